@@ -1,0 +1,278 @@
+import type { Component } from './Component';
+import { EventTarget } from './EventTarget';
+import { log } from '../sys/log';
+import type { Node } from './Node';
+import { runtime } from './runtime';
+import { Scene } from './Scene';
+import { scheduler } from './Scheduler';
+
+/** Builds a fresh scene tree; registered by name. */
+export type SceneFactory = () => Scene;
+
+/** A piece of the frame that the director runs at a fixed point. */
+export interface FrameSystem {
+  /** "input" runs even while paused; "simulate" runs after updates, before timers, only while playing. */
+  readonly phase: 'input' | 'simulate';
+  tick(dt: number): void;
+  /** Drops all state (a new boot). */
+  reset?(): void;
+}
+
+interface PendingLoad {
+  name: string;
+  onLaunched: ((err: Error | null, scene: Scene | null) => void) | undefined;
+  framesLeft: number;
+}
+
+/**
+ * Runs the game: the running scene, scene loads, the frame, pause and resume,
+ * persistent root nodes and the end of the game.
+ *
+ * One frame: due loads and deferred tasks; input; then, unless paused, start of newly
+ * enabled components, update, the simulation systems (actions, collisions), timers,
+ * lateUpdate; finally the deferred destroys.
+ */
+export class Director extends EventTarget {
+  /** Frames a scene load takes before the switch (resources arrive "later"). */
+  loadFrames = 1;
+
+  private _factories = new Map<string, SceneFactory>();
+  private _scene: Scene | null = null;
+  private _paused = false;
+  private _ended = false;
+  private _pending: PendingLoad | null = null;
+  private _tasks: Array<() => void> = [];
+  private _startQueue: Component[] = [];
+  private _destroyQueue: Array<Node | Component> = [];
+  private _persistent = new Set<Node>();
+  private _systems: FrameSystem[] = [];
+  private _frame = 0;
+  private _time = 0;
+  private readonly _updateList: Component[] = [];
+
+  constructor() {
+    super();
+    runtime.queueStart = (c) => this._startQueue.push(c);
+    runtime.queueDestroy = (item) => this._destroyQueue.push(item);
+    runtime.unscheduleAll = (target) => scheduler.unscheduleAllForTarget(target);
+  }
+
+  registerScene(name: string, factory: SceneFactory): void {
+    this._factories.set(name, factory);
+  }
+
+  hasScene(name: string): boolean {
+    return this._factories.has(name);
+  }
+
+  addSystem(system: FrameSystem): void {
+    this._systems.push(system);
+  }
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  /** Frames run since the boot. */
+  get frameCount(): number {
+    return this._frame;
+  }
+
+  /** Seconds of frame time run since the boot (paused frames included). */
+  get totalTime(): number {
+    return this._time;
+  }
+
+  /** Runs fn at the start of the next frame (loads deliver this way). */
+  callLater(fn: () => void): void {
+    this._tasks.push(fn);
+  }
+
+  /**
+   * Asks for a scene. The switch happens a frame later; the old scene runs until then.
+   * Unknown names and a second request while one is pending are refused (false).
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
+    if (!this._factories.has(name)) {
+      log.error(`loadScene: scene "${name}" is not registered`);
+      onLaunched?.(new Error(`scene "${name}" is not registered`), null);
+      return false;
+    }
+    if (this._pending) {
+      log.warn(`loadScene: "${name}" ignored while "${this._pending.name}" is loading`);
+      return false;
+    }
+    this._pending = { name, onLaunched, framesLeft: this.loadFrames };
+    return true;
+  }
+
+  /** Loads a scene's resources ahead; the call-back arrives on a later frame. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    const err = this._factories.has(name) ? null : new Error(`scene "${name}" is not registered`);
+    this.callLater(() => onLoaded?.(err));
+  }
+
+  /** Builds and starts a scene at once (the launch scene). */
+  runSceneImmediate(name: string): Scene {
+    const factory = this._factories.get(name);
+    if (!factory) throw new Error(`scene "${name}" is not registered`);
+    return this._launch(name, factory());
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+
+  resume(): void {
+    this._paused = false;
+  }
+
+  isPaused(): boolean {
+    return this._paused;
+  }
+
+  /** Keeps a root node of the running scene alive, and at the root, through scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (!this._scene || node.parent !== this._scene) {
+      log.warn(`addPersistRootNode: "${node.name}" is not a root node of the running scene`);
+      return;
+    }
+    this._persistent.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this._persistent.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this._persistent.has(node);
+  }
+
+  /** Ends the game: the host stops its loop. */
+  end(): void {
+    this._ended = true;
+    this.emit('end');
+  }
+
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  /** Runs one frame of dt seconds. */
+  tick(dt: number): void {
+    if (this._ended) return;
+    this._runTasks();
+    this._advancePendingLoad();
+    for (const s of this._systems) if (s.phase === 'input') s.tick(dt);
+    if (!this._paused) {
+      this._runStarts();
+      this._runUpdates(dt, false);
+      for (const s of this._systems) if (s.phase === 'simulate') s.tick(dt);
+      scheduler.tick(dt);
+      this._runUpdates(dt, true);
+    }
+    this._runDestroys();
+    this._frame++;
+    this._time += dt;
+  }
+
+  /** Drops the scene, timers, queues and state of every system (a fresh boot). */
+  reset(): void {
+    if (this._scene) this._unloadScene(this._scene, true);
+    this._scene = null;
+    this._paused = false;
+    this._ended = false;
+    this._pending = null;
+    this._tasks = [];
+    this._startQueue = [];
+    this._destroyQueue = [];
+    this._persistent.clear();
+    this._frame = 0;
+    this._time = 0;
+    scheduler.reset();
+    for (const s of this._systems) s.reset?.();
+  }
+
+  private _runTasks(): void {
+    if (this._tasks.length === 0) return;
+    const tasks = this._tasks;
+    this._tasks = [];
+    for (const task of tasks) task();
+  }
+
+  private _advancePendingLoad(): void {
+    const pending = this._pending;
+    if (!pending || --pending.framesLeft > 0) return;
+    this._pending = null;
+    const scene = this._launch(pending.name, this._factories.get(pending.name)!());
+    pending.onLaunched?.(null, scene);
+  }
+
+  private _launch(name: string, scene: Scene): Scene {
+    scene.name = name;
+    this.emit('before-scene-launch', scene);
+    const old = this._scene;
+    if (old) this._unloadScene(old, false);
+    this._scene = scene;
+    for (const node of this._persistent) node._moveQuietly(scene);
+    scene._setRunning(true);
+    this.emit('after-scene-launch', scene);
+    return scene;
+  }
+
+  private _unloadScene(scene: Scene, dropPersistent: boolean): void {
+    if (dropPersistent) this._persistent.clear();
+    for (const node of scene.children.slice()) {
+      if (!this._persistent.has(node)) node.destroy();
+    }
+    scene._setRunning(false);
+    scene.destroy();
+    this._runDestroys();
+  }
+
+  private _runStarts(): void {
+    if (this._startQueue.length === 0) return;
+    const queue = this._startQueue;
+    this._startQueue = [];
+    for (const c of queue) {
+      if (c._started || !c.enabledInHierarchy) continue;
+      c._started = true;
+      c.start?.();
+    }
+  }
+
+  private _runUpdates(dt: number, late: boolean): void {
+    const scene = this._scene;
+    if (!scene) return;
+    const list = this._updateList;
+    list.length = 0;
+    collectUpdatable(scene, list, late);
+    for (const c of list) {
+      if (!c.enabledInHierarchy) continue;
+      if (late) c.lateUpdate!(dt);
+      else c.update!(dt);
+    }
+    list.length = 0;
+  }
+
+  private _runDestroys(): void {
+    while (this._destroyQueue.length > 0) {
+      const queue = this._destroyQueue;
+      this._destroyQueue = [];
+      for (const item of queue) {
+        item._finishDestroy();
+        if (!('children' in item)) item.node._removeComponent(item);
+      }
+    }
+  }
+}
+
+function collectUpdatable(node: Node, out: Component[], late: boolean): void {
+  for (const c of node.components) {
+    if (c._started && c.enabledInHierarchy && (late ? c.lateUpdate : c.update)) out.push(c);
+  }
+  for (const child of node.children) if (child.activeInHierarchy) collectUpdatable(child, out, late);
+}
+
+/** The one director of the engine. */
+export const director = new Director();

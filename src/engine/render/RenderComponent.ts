@@ -1,0 +1,24 @@
+import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import type { SpriteFrame } from '../assets/SpriteFrame';
+
+/** What the renderer gives a component while it draws. */
+export interface RenderContext {
+  readonly ctx: CanvasRenderingContext2D;
+  /** Opacity of the node being drawn, with its ancestors', 0..1. */
+  readonly alpha: number;
+  /** Sets the context to a node's space: origin at its anchor, y DOWN, design px. */
+  useNodeSpace(node: Node): void;
+  /** Sets the context to world space, y DOWN (origin at the top-left of the world's first screen). */
+  useWorldSpace(): void;
+  /** The painted, cached picture of a frame (null when it has no painter). */
+  picture(frame: SpriteFrame): CanvasImageSource | null;
+}
+
+/**
+ * A component that draws. The renderer calls render with the context already in the
+ * node's space, once per frame, in drawing order, for enabled components on active nodes.
+ */
+export abstract class RenderComponent extends Component {
+  abstract render(rc: RenderContext): void;
+}
