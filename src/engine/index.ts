@@ -29,3 +29,5 @@ export { log, Log, type LogEntry } from './sys/log';
 export { Random } from './sys/random';
 export { MemoryStore, BrowserStore, type KeyValueStore, type StoreWriteResult } from './sys/store';
 export { sys, Sys, OS, type OSName } from './sys/sys';
+export { Mask } from './render/Mask';
+export { KeyCode, type KeyCodeValue } from './input/KeyCode';
