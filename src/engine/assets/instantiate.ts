@@ -121,7 +121,8 @@ function cloneNode(src: Node): Node {
     const skip = transientFields(from);
     const target = to as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(from)) {
-      if (BASE_FIELDS.has(key) || skip.has(key)) continue;
+      // Function fields are per-instance handlers bound to their own component: the copy keeps its own.
+      if (BASE_FIELDS.has(key) || skip.has(key) || typeof value === 'function') continue;
       target[key] = remap(value, map);
     }
     to.enabled = from.enabled;

@@ -21,7 +21,8 @@ export interface FrameSystem {
 interface PendingLoad {
   name: string;
   onLaunched: ((err: Error | null, scene: Scene | null) => void) | undefined;
-  framesLeft: number;
+  /** The frame at whose start the switch happens. */
+  dueFrame: number;
 }
 
 /**
@@ -73,12 +74,12 @@ export class Director extends EventTarget {
     return this._scene;
   }
 
-  /** Frames run since the boot. */
+  /** Frames run since the boot; inside a frame, that frame's number (the first is 1). */
   get frameCount(): number {
     return this._frame;
   }
 
-  /** Seconds of frame time run since the boot (paused frames included). */
+  /** Seconds of frame time since the boot, the running frame's included (paused frames too). */
   get totalTime(): number {
     return this._time;
   }
@@ -102,7 +103,9 @@ export class Director extends EventTarget {
       log.warn(`loadScene: "${name}" ignored while "${this._pending.name}" is loading`);
       return false;
     }
-    this._pending = { name, onLaunched, framesLeft: this.loadFrames };
+    // Counted from the frame the request is made in, so a request from a deferred task at the
+    // start of a frame still leaves the old scene that frame.
+    this._pending = { name, onLaunched, dueFrame: this._frame + Math.max(1, this.loadFrames) };
     return true;
   }
 
@@ -161,6 +164,9 @@ export class Director extends EventTarget {
   /** Runs one frame of dt seconds. */
   tick(dt: number): void {
     if (this._ended) return;
+    this._frame++;
+    this._time += dt;
+    scheduler.beginFrame();
     this._runTasks();
     this._advancePendingLoad();
     for (const s of this._systems) if (s.phase === 'input') s.tick(dt);
@@ -172,8 +178,7 @@ export class Director extends EventTarget {
       this._runUpdates(dt, true);
     }
     this._runDestroys();
-    this._frame++;
-    this._time += dt;
+    scheduler.endFrame();
   }
 
   /** Drops the scene, timers, queues and state of every system (a fresh boot). */
@@ -189,6 +194,7 @@ export class Director extends EventTarget {
     this._persistent.clear();
     this._frame = 0;
     this._time = 0;
+    this.loadFrames = 1;
     scheduler.reset();
     for (const s of this._systems) s.reset?.();
   }
@@ -202,7 +208,7 @@ export class Director extends EventTarget {
 
   private _advancePendingLoad(): void {
     const pending = this._pending;
-    if (!pending || --pending.framesLeft > 0) return;
+    if (!pending || this._frame < pending.dueFrame) return;
     this._pending = null;
     const scene = this._launch(pending.name, this._factories.get(pending.name)!());
     pending.onLaunched?.(null, scene);
@@ -212,12 +218,27 @@ export class Director extends EventTarget {
     scene.name = name;
     this.emit('before-scene-launch', scene);
     const old = this._scene;
+    const carried = this._takePersistent(old);
     if (old) this._unloadScene(old, false);
     this._scene = scene;
-    for (const node of this._persistent) node._moveQuietly(scene);
+    for (const node of carried) node._moveQuietly(scene);
     scene._setRunning(true);
     this.emit('after-scene-launch', scene);
     return scene;
+  }
+
+  /**
+   * Lifts the persistent nodes out of the old scene, still active, so its unload cannot
+   * touch them. Nodes destroyed or moved off the scene root since are forgotten.
+   */
+  private _takePersistent(old: Scene | null): Node[] {
+    const carried: Node[] = [];
+    for (const node of this._persistent) {
+      if (node.isValid && node.parent === old) carried.push(node);
+      else this._persistent.delete(node);
+    }
+    for (const node of carried) node._moveQuietly(null);
+    return carried;
   }
 
   private _unloadScene(scene: Scene, dropPersistent: boolean): void {

@@ -15,22 +15,15 @@ interface Registration {
 export class EventTarget {
   private _listeners: Map<string, Registration[]> | null = null;
 
+  /** Adds a listener; the same function with the same target is registered only once. */
   on<F extends Listener>(type: string, fn: F, target?: unknown): F {
-    if (this.hasEventListener(type, fn, target)) return fn;
-    this._listeners ??= new Map();
-    let list = this._listeners.get(type);
-    if (!list) {
-      list = [];
-      this._listeners.set(type, list);
-    }
-    list.push({ fn, target, once: false, removed: false });
+    this._add(type, fn, target, false);
     return fn;
   }
 
+  /** Adds a listener removed before its first call (ignored when already registered). */
   once<F extends Listener>(type: string, fn: F, target?: unknown): F {
-    this.on(type, fn, target);
-    const list = this._listeners!.get(type)!;
-    list[list.length - 1]!.once = true;
+    this._add(type, fn, target, true);
     return fn;
   }
 
@@ -71,6 +64,18 @@ export class EventTarget {
       }
       (reg.fn as (...a: unknown[]) => void).apply(reg.target, args);
     }
+  }
+
+  private _add(type: string, fn: Listener, target: unknown, once: boolean): void {
+    this._listeners ??= new Map();
+    let list = this._listeners.get(type);
+    if (!list) {
+      list = [];
+      this._listeners.set(type, list);
+    }
+    // Exact match on the target: an untargeted listener is not the same as a targeted one.
+    if (list.some((r) => !r.removed && r.fn === fn && r.target === target)) return;
+    list.push({ fn, target, once, removed: false });
   }
 
   private _compact(type: string): void {

@@ -75,7 +75,7 @@ export class Node extends EventTarget {
   }
 
   addChild(child: Node, zIndex?: number): void {
-    if (child === this) throw new Error('a node cannot be its own child');
+    if (child === this || this.isChildOf(child)) throw new Error(`"${child.name}" cannot be a child of itself or of its own descendant`);
     if (child._destroying) return;
     if (child._parent) child._detach(false);
     if (zIndex !== undefined) child._zIndex = zIndex;
@@ -95,16 +95,18 @@ export class Node extends EventTarget {
     for (const child of this._children.slice()) child._detach(cleanup);
   }
 
-  /** @internal Moves a persistent root node between scenes without deactivating it. */
-  _moveQuietly(newParent: Node): void {
+  /** @internal Moves a persistent root node between scenes (null: held between them) without deactivating it. */
+  _moveQuietly(newParent: Node | null): void {
     if (this._parent) {
       const list = this._parent._children;
       list.splice(list.indexOf(this), 1);
       this._parent._sortedChildren = null;
     }
     this._parent = newParent;
-    newParent._children.push(this);
-    newParent._sortedChildren = null;
+    if (newParent) {
+      newParent._children.push(this);
+      newParent._sortedChildren = null;
+    }
     this._markWorldDirty();
   }
 
@@ -493,6 +495,9 @@ export class Node extends EventTarget {
 
   /** Whether a world point falls inside the node's own (rotated, scaled) rectangle. */
   hitTest(worldPoint: PointLike): boolean {
+    // A node scaled to nothing covers no area (its inverse would be meaningless).
+    const w = this.worldMatrix;
+    if (w.a * w.d - w.b * w.c === 0) return false;
     const m = this._worldInverse;
     const lx = m.transformX(worldPoint.x, worldPoint.y);
     const ly = m.transformY(worldPoint.x, worldPoint.y);

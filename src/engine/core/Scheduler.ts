@@ -17,8 +17,8 @@ class Timer {
   fired = 0;
   cancelled = false;
   waitingDelay: boolean;
-  /** The scheduler frame in which the timer was created; it first advances in the next one. */
-  readonly createdFrame: number;
+  /** The pass that must not advance the timer: the frame it was made in has already had its time. */
+  readonly skipPass: number;
 
   constructor(
     readonly target: object,
@@ -27,10 +27,10 @@ class Timer {
     public repeat: number,
     public delay: number,
     public paused: boolean,
-    createdFrame: number,
+    skipPass: number,
   ) {
     this.waitingDelay = delay > 0;
-    this.createdFrame = createdFrame;
+    this.skipPass = skipPass;
   }
 }
 
@@ -43,7 +43,10 @@ class Timer {
 export class Scheduler {
   private _timers: Timer[] = [];
   private _inPass = false;
-  private _frame = 0;
+  /** Number of the next pass. */
+  private _pass = 0;
+  /** Between beginFrame and this frame's pass: new timers sit that pass out. */
+  private _frameOpen = false;
   private _pausedTargets = new Set<object>();
 
   schedule(fn: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused = false): void {
@@ -52,7 +55,10 @@ export class Scheduler {
       existing.interval = interval;
       return;
     }
-    this._timers.push(new Timer(target, fn, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay), paused, this._frame));
+    // Made inside a frame, a timer starts counting with the next frame's time; made between
+    // frames, with the next pass. One made during a pass lies beyond that pass's end anyway.
+    const skipPass = this._frameOpen ? this._pass : -1;
+    this._timers.push(new Timer(target, fn, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay), paused, skipPass));
   }
 
   scheduleOnce(fn: TimerCallback, target: object, delay = 0): void {
@@ -83,8 +89,22 @@ export class Scheduler {
     this._pausedTargets.add(target);
   }
 
+  /** Lets the target's timers run again, those made paused included. */
   resumeTarget(target: object): void {
     this._pausedTargets.delete(target);
+    for (const t of this._timers) if (t.target === target) t.paused = false;
+  }
+
+  /** Called by the frame loop at the start of a frame: timers made from now on wait for the next frame. */
+  beginFrame(): void {
+    this._frameOpen = true;
+  }
+
+  /** Called by the frame loop at the end of a frame (a paused frame has no pass to close it). */
+  endFrame(): void {
+    if (!this._frameOpen) return;
+    this._frameOpen = false;
+    this._pass++;
   }
 
   /** Number of live timers of a target (all targets when none given). */
@@ -96,7 +116,8 @@ export class Scheduler {
   reset(): void {
     this._timers = [];
     this._pausedTargets.clear();
-    this._frame = 0;
+    this._pass = 0;
+    this._frameOpen = false;
   }
 
   /** Advances every timer by dt seconds and fires those that are due. */
@@ -105,12 +126,13 @@ export class Scheduler {
     const n = this._timers.length;
     for (let i = 0; i < n; i++) {
       const t = this._timers[i]!;
-      if (t.cancelled || t.createdFrame === this._frame || t.paused || this._pausedTargets.has(t.target)) continue;
+      if (t.cancelled || t.skipPass === this._pass || t.paused || this._pausedTargets.has(t.target)) continue;
       if ((t.target as SchedulerTarget).isSchedulerActive?.() === false) continue;
       this._advance(t, dt);
     }
     this._inPass = false;
-    this._frame++;
+    this._frameOpen = false;
+    this._pass++;
     this._sweep();
   }
 

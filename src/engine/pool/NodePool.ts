@@ -21,7 +21,9 @@ export class NodePool {
     return null;
   }
 
+  /** Nodes that get can still hand out (one destroyed while pooled is no longer counted). */
   size(): number {
+    if (this._nodes.some((n) => !n.isValid)) this._nodes = this._nodes.filter((n) => n.isValid);
     return this._nodes.length;
   }
 
