@@ -11,8 +11,8 @@ export interface RenderContext {
   useNodeSpace(node: Node): void;
   /** Sets the context to world space, y DOWN (origin at the top-left of the world's first screen). */
   useWorldSpace(): void;
-  /** The painted, cached picture of a frame (null when it has no painter). */
-  picture(frame: SpriteFrame): CanvasImageSource | null;
+  /** The painted, cached picture of a frame, desaturated when asked (null when it has no painter). */
+  picture(frame: SpriteFrame, grayscale?: boolean): CanvasImageSource | null;
 }
 
 /**

@@ -1,0 +1,146 @@
+import { director } from '../core/Director';
+import { input } from '../input/input';
+import { Renderer } from '../render/Renderer';
+import { setTextMeasurer } from '../render/textMeasure';
+import { log } from '../sys/log';
+import { BrowserStore, MemoryStore, type KeyValueStore } from '../sys/store';
+import { Sys, sys } from '../sys/sys';
+import { canvasTextMeasurer } from './canvasText';
+import { FrameLoop } from './FrameLoop';
+import { GameSurface } from './GameSurface';
+import { attachKeyInput } from './keyInput';
+import { attachPointerInput } from './pointerInput';
+import { installTestHook } from './testHook';
+
+/** What the game hears from the host (the audio engine's unlock, pause and resume). */
+export interface HostHooks {
+  /** The first press or key of the session: browsers let sound start only from one. */
+  onFirstGesture?(): void;
+  onHidden?(): void;
+  onVisible?(): void;
+}
+
+/** Settings of the browser host. */
+export interface BrowserHostOptions {
+  /** The game's canvas; it should fill the window and have `touch-action: none`. */
+  canvas: HTMLCanvasElement;
+  hooks?: HostHooks;
+  /** Installs `window.__testhook` for the browser tests. */
+  testHook?: boolean;
+  /** Colour of the letterbox bars. */
+  barColor?: string;
+  /** What the canvas shows once the game has ended. */
+  endColor?: string;
+}
+
+/**
+ * Runs the engine in a page: the canvas and its letterboxed renderer, pointer and key
+ * input, the frame loop (paused while the page is hidden), the browser's store, OS name
+ * and console, and optionally the test hook. The game is booted separately, before or
+ * after start.
+ */
+export class BrowserHost {
+  readonly surface: GameSurface;
+  readonly renderer: Renderer;
+  readonly loop: FrameLoop;
+  private readonly _win: Window;
+  private readonly _hooks: HostHooks;
+  private readonly _endColor: string;
+  private _gestured = false;
+  private _detach: Array<() => void> = [];
+
+  constructor(private readonly _options: BrowserHostOptions) {
+    const canvas = _options.canvas;
+    this._win = canvas.ownerDocument.defaultView ?? window;
+    this._hooks = _options.hooks ?? {};
+    this._endColor = _options.endColor ?? '#000';
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('the browser gives no 2D canvas context');
+    const doc = canvas.ownerDocument;
+    this.renderer = new Renderer(ctx, {
+      createCanvas: (w, h) => Object.assign(doc.createElement('canvas'), { width: w, height: h }),
+      barColor: _options.barColor,
+    });
+    this.surface = new GameSurface(canvas, this._win, (w, h) => this._resized(w, h));
+    this.loop = new FrameLoop(this._win, (dt) => this._frame(dt), this._hooks);
+  }
+
+  /** Sets up the machine (OS, store, console, text metrics) and starts input and frames. */
+  start(): void {
+    const win = this._win;
+    sys.os = Sys.osFromUserAgent(win.navigator.userAgent);
+    sys.localStorage = browserStore(win);
+    log.echo = true;
+    const measureCtx = win.document.createElement('canvas').getContext('2d');
+    if (measureCtx) setTextMeasurer(canvasTextMeasurer(measureCtx));
+    this._reportErrors();
+    if (this._options.testHook) installTestHook(win, this.surface);
+    const gesture = (): void => this._gesture();
+    this._detach.push(attachPointerInput(this.surface, input, gesture), attachKeyInput(win, input, gesture));
+    director.on('end', this._ended, this);
+    this.surface.start();
+    this.loop.start();
+  }
+
+  /** Stops frames and input (the page keeps its last picture). */
+  stop(): void {
+    this.loop.stop();
+    this.surface.stop();
+    for (const detach of this._detach) detach();
+    this._detach = [];
+    director.off('end', this._ended, this);
+  }
+
+  private _frame(dt: number): boolean {
+    director.tick(dt);
+    if (director.ended) return false;
+    this.renderer.draw();
+    return true;
+  }
+
+  private _resized(width: number, height: number): void {
+    this.renderer.resize(width, height);
+    // draw at once so a resize never shows a blank canvas until the next frame
+    if (director.ended) this.renderer.fill(this._endColor);
+    else this.renderer.draw();
+  }
+
+  private _ended(): void {
+    this.loop.stop();
+    this.renderer.fill(this._endColor);
+  }
+
+  private _gesture(): void {
+    if (this._gestured) return;
+    this._gestured = true;
+    this._hooks.onFirstGesture?.();
+  }
+
+  /** Uncaught errors go to the game's log too, where the browser tests read them. */
+  private _reportErrors(): void {
+    const onError = (e: ErrorEvent): void => log.error(`uncaught: ${e.message}`);
+    const onRejection = (e: PromiseRejectionEvent): void => log.error(`unhandled rejection: ${String(e.reason)}`);
+    this._win.addEventListener('error', onError);
+    this._win.addEventListener('unhandledrejection', onRejection);
+    this._detach.push(() => {
+      this._win.removeEventListener('error', onError);
+      this._win.removeEventListener('unhandledrejection', onRejection);
+    });
+  }
+}
+
+/** The page's localStorage, guarded; a memory store where the page may not use it. */
+function browserStore(win: Window): KeyValueStore {
+  try {
+    return new BrowserStore(win.localStorage);
+  } catch {
+    return new MemoryStore();
+  }
+}
+
+/** Creates and starts a browser host. */
+export function startBrowserHost(options: BrowserHostOptions): BrowserHost {
+  const host = new BrowserHost(options);
+  host.start();
+  return host;
+}

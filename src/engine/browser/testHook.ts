@@ -1,0 +1,84 @@
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import { worldToScreen } from '../render/Camera';
+import { log, type LogEntry } from '../sys/log';
+import { Label } from '../ui/Label';
+import type { GameSurface } from './GameSurface';
+
+/** A rectangle in CSS pixels of the page, top-left origin. */
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the hook tells about a node. */
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  /** The node's world bounding box on the page, for clicking it with real mouse events. */
+  rect: PageRect;
+}
+
+/** The browser tests' window into the running game (installed only when the page asks for it). */
+export interface TestHook {
+  sceneName(): string;
+  /** The node at a slash path from the scene root, or null. */
+  node(path: string): NodeInfo | null;
+  /** The string of the Label on that node or under it, or null. */
+  label(path: string): string | null;
+  /** Log lines, optionally of one level. */
+  logs(level?: LogEntry['level']): string[];
+  /** Frames run since the boot. */
+  frame(): number;
+  /** Whatever the registered state provider returns (null without one). */
+  state(): unknown;
+}
+
+declare global {
+  interface Window {
+    __testhook?: TestHook;
+  }
+}
+
+let stateProvider: (() => unknown) | null = null;
+
+/** Lets the game describe its own state to the browser tests. */
+export function registerTestState(provider: () => unknown): void {
+  stateProvider = provider;
+}
+
+/** Whether the page was opened with the test flag (`?testhook`). */
+export function testHookRequested(search: string): boolean {
+  return new URLSearchParams(search).has('testhook');
+}
+
+/** Puts the hook on the window as `__testhook`. */
+export function installTestHook(win: Window, surface: GameSurface): TestHook {
+  const find = (path: string): Node | null => director.getScene()?.find(path) ?? null;
+  const hook: TestHook = {
+    sceneName: () => director.getScene()?.name ?? '',
+    node: (path) => {
+      const node = find(path);
+      if (!node) return null;
+      return { name: node.name, active: node.active, activeInHierarchy: node.activeInHierarchy, rect: pageRect(node, surface) };
+    },
+    label: (path) => find(path)?.getComponentInChildren(Label)?.string ?? null,
+    logs: (level) => log.lines(level),
+    frame: () => director.frameCount,
+    state: () => (stateProvider ? stateProvider() : null),
+  };
+  win.__testhook = hook;
+  return hook;
+}
+
+function pageRect(node: Node, surface: GameSurface): PageRect {
+  const box = node.getBoundingBoxToWorld();
+  // the camera only moves the view, so the box's corners move together
+  const bottomLeft = worldToScreen({ x: box.x, y: box.y });
+  const topLeft = surface.designToPage(bottomLeft.x, bottomLeft.y + box.height, { x: 0, y: 0 });
+  const scale = surface.viewport.scale / surface.pixelRatio;
+  return { x: topLeft.x, y: topLeft.y, width: box.width * scale, height: box.height * scale };
+}

@@ -1,0 +1,161 @@
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import { view } from '../core/view';
+import { Camera } from './Camera';
+import { Mask } from './Mask';
+import { PictureCache, type CanvasFactory } from './PictureCache';
+import { RenderComponent, type RenderContext } from './RenderComponent';
+import { Viewport } from './Viewport';
+
+/** Settings of a renderer. */
+export interface RendererOptions {
+  /** Makes the offscreen canvases that sprite pictures are painted into. */
+  createCanvas: CanvasFactory;
+  /** Colour of the letterbox bars around the design area. */
+  barColor?: string;
+  /** Colour the design area is cleared to before the scene draws. */
+  backgroundColor?: string;
+}
+
+/**
+ * Draws the running scene onto a Canvas 2D surface: the design area fitted and centred
+ * (letterboxed), seen through the main camera (its world position is the centre of the
+ * screen; without one, world = screen). Nodes are visited in drawing order, inactive
+ * ones and fully transparent subtrees skipped; each enabled render component is called
+ * with the context in its node's space (y down) and globalAlpha set to the node's world
+ * opacity. A node with an enabled Mask clips its descendants to its own rectangle.
+ */
+export class Renderer implements RenderContext {
+  readonly viewport = new Viewport();
+  readonly pictures: PictureCache;
+  /** World opacity of the node being drawn, 0..1. */
+  alpha = 1;
+  barColor: string;
+  backgroundColor: string;
+  /** Surface position of world (0, 0) for the current camera (y grows downwards there). */
+  private _originX = 0;
+  private _originY = 0;
+
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    options: RendererOptions,
+  ) {
+    this.pictures = new PictureCache(options.createCanvas);
+    this.barColor = options.barColor ?? '#000';
+    this.backgroundColor = options.backgroundColor ?? '#000';
+  }
+
+  /** Adapts to a surface (backing store) of the given size in pixels. */
+  resize(width: number, height: number): void {
+    this.viewport.fit(width, height);
+    this.pictures.scale = this.viewport.scale;
+  }
+
+  /** Draws a scene (the running one by default) over bars and background. */
+  draw(scene: Node | null = director.getScene()): void {
+    const ctx = this.ctx;
+    const vp = this.viewport;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    this._fillBars();
+    ctx.fillStyle = this.backgroundColor;
+    ctx.fillRect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
+    if (!scene || !scene.activeInHierarchy || vp.scale <= 0) return;
+    this._placeCamera();
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
+    ctx.clip();
+    this._drawNode(scene, 1);
+    ctx.restore();
+  }
+
+  /** Covers the whole surface with one colour (the end screen). */
+  fill(color: string): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = color;
+    ctx.fillRect(0, 0, this.viewport.surfaceWidth, this.viewport.surfaceHeight);
+  }
+
+  useNodeSpace(node: Node): void {
+    const m = node.worldMatrix;
+    const s = this.viewport.scale;
+    // world is y up, the surface y down; the node space is y down as well, so both flips apply.
+    this.ctx.setTransform(s * m.a, -s * m.b, -s * m.c, s * m.d, this._originX + s * m.tx, this._originY - s * m.ty);
+  }
+
+  useWorldSpace(): void {
+    const s = this.viewport.scale;
+    this.ctx.setTransform(s, 0, 0, s, this._originX, this._originY - s * view.designHeight);
+  }
+
+  picture(frame: SpriteFrame, grayscale = false): CanvasImageSource | null {
+    return this.pictures.get(frame, grayscale);
+  }
+
+  private _fillBars(): void {
+    const ctx = this.ctx;
+    const vp = this.viewport;
+    ctx.fillStyle = this.barColor;
+    if (vp.offsetX > 0) {
+      ctx.fillRect(0, 0, vp.offsetX, vp.surfaceHeight);
+      ctx.fillRect(vp.offsetX + vp.areaWidth, 0, vp.surfaceWidth - vp.offsetX - vp.areaWidth, vp.surfaceHeight);
+    }
+    if (vp.offsetY > 0) {
+      ctx.fillRect(0, 0, vp.surfaceWidth, vp.offsetY);
+      ctx.fillRect(0, vp.offsetY + vp.areaHeight, vp.surfaceWidth, vp.surfaceHeight - vp.offsetY - vp.areaHeight);
+    }
+  }
+
+  private _placeCamera(): void {
+    const vp = this.viewport;
+    const camera = Camera.main;
+    const halfW = view.designWidth / 2;
+    const halfH = view.designHeight / 2;
+    const m = camera ? camera.node.worldMatrix : null;
+    const cx = m ? m.tx : halfW;
+    const cy = m ? m.ty : halfH;
+    this._originX = vp.offsetX + vp.scale * (halfW - cx);
+    this._originY = vp.offsetY + vp.scale * (halfH + cy);
+  }
+
+  private _drawNode(node: Node, parentAlpha: number): void {
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const ctx = this.ctx;
+    let masked = false;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof RenderComponent) {
+        this.useNodeSpace(node);
+        this.alpha = alpha;
+        ctx.globalAlpha = alpha;
+        c.render(this);
+      } else if (c instanceof Mask) {
+        masked = true;
+      }
+    }
+    const children = node.sortedChildren;
+    if (children.length === 0) return;
+    if (masked) this._beginClip(node);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (child.activeInHierarchy) this._drawNode(child, alpha);
+    }
+    if (masked) ctx.restore();
+  }
+
+  private _beginClip(node: Node): void {
+    const ctx = this.ctx;
+    ctx.save();
+    this.useNodeSpace(node);
+    ctx.beginPath();
+    ctx.rect(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
+    ctx.clip();
+  }
+}

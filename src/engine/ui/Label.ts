@@ -1,0 +1,204 @@
+import type { Node } from '../core/Node';
+import { registerComponent } from '../core/registry';
+import { ColorText } from '../render/colorText';
+import { RenderComponent, type RenderContext } from '../render/RenderComponent';
+import { layoutText, type Overflow, type TextLayout } from '../render/textLayout';
+import { cssFont } from '../render/textMeasure';
+import type { LabelOutline } from './LabelOutline';
+
+export type { Overflow } from '../render/textLayout';
+/** Horizontal placement of lines in the label's box. */
+export type HorizontalAlign = 'left' | 'center' | 'right';
+/** Vertical placement of the text block in the label's box. */
+export type VerticalAlign = 'top' | 'center' | 'bottom';
+
+/** Latin faces first, then Chinese ones; Noto Sans CJK is what Linux machines carry. */
+export const DEFAULT_FONT_FAMILY = 'Arial, "Helvetica Neue", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
+
+/**
+ * Text drawn in the node's colour and world opacity. With overflow 'none' the node's size
+ * follows the text at once (so code reads it right after setting the string); 'clamp'
+ * cuts the text at the node's box and 'shrink' scales the font down until it fits. Lines
+ * wrap at the box width (not with 'none') when enableWrapText is set.
+ */
+export class Label extends RenderComponent {
+  static override transient: readonly string[] = ['_layout', '_laidW', '_laidH', '_font', '_fill', '_outline'];
+
+  horizontalAlign: HorizontalAlign = 'center';
+  verticalAlign: VerticalAlign = 'center';
+  /** Drawn desaturated (disabled buttons). */
+  grayscale = false;
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 0;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _bold = false;
+  private _overflow: Overflow = 'none';
+  private _enableWrapText = true;
+
+  private _layout: TextLayout | null = null;
+  private _laidW = -1;
+  private _laidH = -1;
+  private _font = '';
+  private readonly _fill = new ColorText();
+  private _outline: LabelOutline | null = null;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string | number) {
+    const text = String(value);
+    if (text === this._string) return;
+    this._string = text;
+    this._relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(value: number) {
+    this._fontSize = value;
+    this._relayout();
+  }
+
+  /** Height of one line in px; 0 means the font size. */
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(value: number) {
+    this._lineHeight = value;
+    this._relayout();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(value: string) {
+    this._fontFamily = value;
+    this._relayout();
+  }
+
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(value: boolean) {
+    this._bold = value;
+    this._relayout();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(value: Overflow) {
+    this._overflow = value;
+    this._relayout();
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(value: boolean) {
+    this._enableWrapText = value;
+    this._relayout();
+  }
+
+  /** The laid-out lines (after wrapping). */
+  get lines(): readonly string[] {
+    return this._currentLayout().lines;
+  }
+
+  /** Font size actually drawn (smaller than fontSize when shrunk). */
+  get actualFontSize(): number {
+    return this._currentLayout().fontSize;
+  }
+
+  /** The enabled outline of this label, if any. */
+  get outline(): LabelOutline | null {
+    return this._outline;
+  }
+
+  onLoad(): void {
+    // content may be built before the host installs its text measurer: measure again with it
+    this._relayout();
+  }
+
+  onEnable(): void {
+    const outline = this.node.getComponent<LabelOutline>('LabelOutline');
+    if (outline?.enabledInHierarchy) this._outline = outline;
+  }
+
+  /** @internal */
+  _attachOutline(outline: LabelOutline): void {
+    this._outline = outline;
+  }
+
+  /** @internal */
+  _detachOutline(outline: LabelOutline): void {
+    if (this._outline === outline) this._outline = null;
+  }
+
+  render(rc: RenderContext): void {
+    const layout = this._currentLayout();
+    const lines = layout.lines;
+    if (lines.length === 0 || this._string === '') return;
+    const ctx = rc.ctx;
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const x = this.horizontalAlign === 'left' ? left : this.horizontalAlign === 'right' ? left + w : left + w / 2;
+    const free = h - layout.height;
+    const y0 = top + layout.lineHeight / 2 + (this.verticalAlign === 'top' ? 0 : this.verticalAlign === 'bottom' ? free : free / 2);
+    const clamp = this._overflow === 'clamp';
+    if (clamp) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, w, h);
+      ctx.clip();
+    }
+    ctx.font = this._font;
+    ctx.textAlign = this.horizontalAlign;
+    ctx.textBaseline = 'middle';
+    const outline = this._outline;
+    if (outline && outline.width > 0) {
+      ctx.lineJoin = 'round';
+      ctx.lineWidth = outline.width * 2;
+      ctx.strokeStyle = outline._strokeStyle(this.grayscale);
+      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i]!, x, y0 + i * layout.lineHeight);
+    }
+    ctx.fillStyle = this._fill.get(node.color, this.grayscale);
+    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, x, y0 + i * layout.lineHeight);
+    if (clamp) ctx.restore();
+  }
+
+  /** The layout for the current box, redone when a box-bound layout's box changed. */
+  private _currentLayout(): TextLayout {
+    const node = this.node as Node | undefined;
+    const boxChanged = this._overflow !== 'none' && node && (node.width !== this._laidW || node.height !== this._laidH);
+    if (!this._layout || boxChanged) this._relayout();
+    return this._layout!;
+  }
+
+  private _relayout(): void {
+    // before it is attached a label still lays out, in an empty box
+    const node = this.node as Node | undefined;
+    const font = { size: this._fontSize, family: this._fontFamily, bold: this._bold };
+    const layout = layoutText({
+      text: this._string,
+      font,
+      lineHeight: this._lineHeight > 0 ? this._lineHeight : this._fontSize,
+      overflow: this._overflow,
+      wrap: this._enableWrapText,
+      boxWidth: node?.width ?? 0,
+      boxHeight: node?.height ?? 0,
+    });
+    if (node && this._overflow === 'none') node.setContentSize(layout.width, layout.height);
+    this._layout = layout;
+    this._laidW = node?.width ?? 0;
+    this._laidH = node?.height ?? 0;
+    this._font = cssFont({ ...font, size: layout.fontSize });
+  }
+}
+registerComponent('Label', Label);
