@@ -1,13 +1,15 @@
 #!/usr/bin/env node
-// Serves the built game (dist/) on the loopback interface, with Node's http module only.
-// The port comes from PORT, or the system picks a free one; the address is printed.
+// Serves the built game (dist/, or the folder given as the first argument) on the loopback
+// interface, with Node's http module only. The port comes from PORT, or the system picks a
+// free one; the address is printed.
 import { createReadStream, existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = resolve(REPO, process.argv[2] ?? 'dist');
 const HOST = '127.0.0.1';
 
 const TYPES = {

@@ -1,50 +1,12 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { request } from 'node:http';
-import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ensureBuild, findChromium, launchChromium, ROOT, startServer } from '../../scripts/lib/browser';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUTPUT = join(ROOT, 'test-output');
-
-function findChromium(): string | null {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (dir && existsSync(join(dir, name))) return join(dir, name);
-  }
-  return null;
-}
-
-function newestChange(path: string): number {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-/** Builds dist/ unless it is newer than every source it comes from. */
-function ensureBuild(): void {
-  const built = join(ROOT, 'dist', 'index.html');
-  const sources = ['src', 'index.html', 'vite.config.ts'].map((p) => newestChange(join(ROOT, p)));
-  if (existsSync(built) && statSync(built).mtimeMs > Math.max(...sources)) return;
-  const run = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`vite build failed:\n${run.stdout}\n${run.stderr}`);
-}
-
-function startServer(): Promise<{ server: ChildProcess; url: string }> {
-  const server = spawn(process.execPath, [join(ROOT, 'scripts', 'serve.mjs')], { env: { ...process.env, PORT: '0' } });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      out += String(chunk);
-      const found = /Game running at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-      if (found) resolve({ server, url: found[1]! });
-    });
-    server.on('exit', (code) => reject(new Error(`serve.mjs exited with ${code}: ${out}`)));
-  });
-}
 
 /** A raw GET (the path is sent exactly as written, not normalised by a client). */
 function get(url: string, path: string): Promise<{ status: number; type: string; body: string }> {
@@ -70,7 +32,7 @@ interface Rect {
 const chromiumPath = findChromium();
 const required = Boolean(process.env.CI);
 
-describe.skipIf(!chromiumPath && !required)('the browser build', () => {
+describe.skipIf(!chromiumPath && !required)('the engine on the browser host', () => {
   let browser: Browser;
   let server: ChildProcess;
   let url: string;
@@ -79,11 +41,9 @@ describe.skipIf(!chromiumPath && !required)('the browser build', () => {
   beforeAll(async () => {
     if (!chromiumPath) throw new Error('Chromium is needed under CI: install it or set CHROMIUM_PATH');
     mkdirSync(OUTPUT, { recursive: true });
-    ensureBuild();
-    ({ server, url } = await startServer());
-    const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath: chromiumPath, args });
+    ensureBuild('dist-fixture', ['--config', 'test/browser/fixture/vite.config.ts'], ['src/engine', 'test/browser/fixture']);
+    ({ server, url } = await startServer('dist-fixture'));
+    browser = await launchChromium(chromiumPath);
   });
 
   afterAll(async () => {
@@ -231,7 +191,7 @@ describe.skipIf(!chromiumPath && !required)('the browser build', () => {
     expect(await pixel(page, 270, 480)).toEqual([0, 0, 0]);
   });
 
-  it('serves dist with content types and refuses paths outside it', async () => {
+  it('serves the build with content types and refuses paths outside it', async () => {
     const page = await get(url, '/');
     expect(page.status).toBe(200);
     expect(page.type).toMatch(/^text\/html/);
