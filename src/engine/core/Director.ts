@@ -49,13 +49,19 @@ export class Director extends EventTarget {
   private _systems: FrameSystem[] = [];
   private _frame = 0;
   private _time = 0;
-  private readonly _updateList: Component[] = [];
+  /** Components with update / lateUpdate in tree order, rebuilt only after enables, disables and starts. */
+  private _updates: Component[] = [];
+  private _lateUpdates: Component[] = [];
+  private _listsDirty = true;
 
   constructor() {
     super();
     runtime.queueStart = (c) => this._startQueue.push(c);
     runtime.queueDestroy = (item) => this._destroyQueue.push(item);
     runtime.unscheduleAll = (target) => scheduler.unscheduleAllForTarget(target);
+    runtime.componentEnabledChanged = () => {
+      this._listsDirty = true;
+    };
   }
 
   registerScene(name: string, factory: SceneFactory): void {
@@ -258,22 +264,30 @@ export class Director extends EventTarget {
     for (const c of queue) {
       if (c._started || !c.enabledInHierarchy) continue;
       c._started = true;
+      this._listsDirty = true;
       c.start?.();
     }
   }
 
   private _runUpdates(dt: number, late: boolean): void {
-    const scene = this._scene;
-    if (!scene) return;
-    const list = this._updateList;
-    list.length = 0;
-    collectUpdatable(scene, list, late);
-    for (const c of list) {
-      if (!c.enabledInHierarchy) continue;
+    if (this._listsDirty) this._rebuildUpdateLists();
+    // A snapshot: components enabled during the pass wait for their start; disabled ones are skipped.
+    const list = late ? this._lateUpdates : this._updates;
+    for (let i = 0, n = list.length; i < n; i++) {
+      const c = list[i]!;
+      if (!c._enabledInHierarchy) continue;
       if (late) c.lateUpdate!(dt);
       else c.update!(dt);
     }
-    list.length = 0;
+  }
+
+  private _rebuildUpdateLists(): void {
+    this._listsDirty = false;
+    const updates: Component[] = [];
+    const lates: Component[] = [];
+    if (this._scene) collectUpdatable(this._scene, updates, lates);
+    this._updates = updates;
+    this._lateUpdates = lates;
   }
 
   private _runDestroys(): void {
@@ -288,12 +302,13 @@ export class Director extends EventTarget {
   }
 }
 
-function collectUpdatable(node: Node, out: Component[], late: boolean): void {
+function collectUpdatable(node: Node, updates: Component[], lates: Component[]): void {
   for (const c of node.components) {
-    if (c._started && c.enabledInHierarchy && (late ? c.lateUpdate : c.update)) out.push(c);
+    if (!c._started || !c._enabledInHierarchy) continue;
+    if (c.update) updates.push(c);
+    if (c.lateUpdate) lates.push(c);
   }
-  for (const child of node.children) if (child.activeInHierarchy) collectUpdatable(child, out, late);
+  for (const child of node.children) if (child.activeInHierarchy) collectUpdatable(child, updates, lates);
 }
-
 /** The one director of the engine. */
 export const director = new Director();
