@@ -1,12 +1,8 @@
-import type { ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ensureBuild, findChromium, launchChromium, ROOT, startServer } from '../../scripts/lib/browser';
-
-const OUTPUT = join(ROOT, 'test-output');
+import { describe, expect, it } from 'vitest';
+import { ensureBuild } from '../../scripts/lib/browser';
+import { browserRequired, chromiumPath, expectLetterboxed, frames, nodeRect, OUTPUT, pixel, setHidden, useServedPages, type Rect } from './pages';
 
 /** A raw GET (the path is sent exactly as written, not normalised by a client). */
 function get(url: string, path: string): Promise<{ status: number; type: string; body: string }> {
@@ -22,69 +18,11 @@ function get(url: string, path: string): Promise<{ status: number; type: string;
   });
 }
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const chromiumPath = findChromium();
-const required = Boolean(process.env.CI);
-
-describe.skipIf(!chromiumPath && !required)('the engine on the browser host', () => {
-  let browser: Browser;
-  let server: ChildProcess;
-  let url: string;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error('Chromium is needed under CI: install it or set CHROMIUM_PATH');
-    mkdirSync(OUTPUT, { recursive: true });
-    ensureBuild('dist-fixture', ['--config', 'test/browser/fixture/vite.config.ts'], ['src/engine', 'test/browser/fixture']);
-    ({ server, url } = await startServer('dist-fixture'));
-    browser = await launchChromium(chromiumPath);
-  });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    server?.kill();
-  });
-
-  async function open(width: number, height: number, deviceScaleFactor = 1): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
-    contexts.push(context);
-    const page = await context.newPage();
-    await page.goto(`${url}?testhook`);
-    await page.waitForFunction(() => (window.__testhook?.frame() ?? 0) > 3);
-    return page;
-  }
-
-  const node = (page: Page, path: string): Promise<Rect> => page.evaluate((p) => window.__testhook!.node(p)!.rect, path);
-
-  /** The canvas pixel under a page point (CSS px), as [r, g, b]. */
-  const pixel = (page: Page, x: number, y: number): Promise<number[]> =>
-    page.evaluate(
-      ([px, py]) => {
-        const canvas = document.getElementById('game') as HTMLCanvasElement;
-        const ratio = canvas.width / canvas.getBoundingClientRect().width;
-        return Array.from(canvas.getContext('2d')!.getImageData(Math.floor(px! * ratio), Math.floor(py! * ratio), 1, 1).data.slice(0, 3));
-      },
-      [x, y],
-    );
-
-  /** Waits for the page's own animation frames (not for time). */
-  const frames = (page: Page, n: number): Promise<void> =>
-    page.evaluate(
-      (count) =>
-        new Promise<void>((done) => {
-          let seen = 0;
-          const next = (): void => void (++seen >= count ? done() : requestAnimationFrame(next));
-          requestAnimationFrame(next);
-        }),
-      n,
-    );
+describe.skipIf(!chromiumPath && !browserRequired)('the engine on the browser host', () => {
+  const { open, url: served } = useServedPages('dist-fixture', () =>
+    ensureBuild('dist-fixture', ['--config', 'test/browser/fixture/vite.config.ts'], ['src/engine', 'test/browser/fixture']),
+  );
+  const node = async (page: Parameters<typeof nodeRect>[0], path: string): Promise<Rect> => (await nodeRect(page, path))!;
 
   /** A world point of the design area (origin bottom-left, no camera offset) on the page, through the Canvas node's rect. */
   const worldToPage = (canvasRect: Rect, wx: number, wy: number): [number, number] => [
@@ -98,20 +36,8 @@ describe.skipIf(!chromiumPath && !required)('the engine on the browser host', ()
     { width: 400, height: 900, dpr: 2 },
   ])('letterboxes the design area into $width x $height at pixel ratio $dpr', async ({ width, height, dpr }) => {
     const page = await open(width, height, dpr);
-    const backing = await page.evaluate(() => {
-      const c = document.getElementById('game') as HTMLCanvasElement;
-      return [c.width, c.height];
-    });
-    expect(backing).toEqual([width * dpr, height * dpr]);
-    const scale = Math.min(width / 1080, height / 1920);
-    const area = await node(page, 'Canvas');
-    expect(area.width).toBeCloseTo(1080 * scale, 3);
-    expect(area.height).toBeCloseTo(1920 * scale, 3);
-    expect(area.x).toBeCloseTo((width - 1080 * scale) / 2, 3);
-    expect(area.y).toBeCloseTo((height - 1920 * scale) / 2, 3);
-    // a bar is black, and the red ball is red where the hook says it is
-    const bar = area.x > 1 ? await pixel(page, area.x / 2, height / 2) : await pixel(page, width / 2, area.y / 2);
-    expect(bar).toEqual([0, 0, 0]);
+    await expectLetterboxed(page, width, height, dpr);
+    // the red ball is red where the hook says it is
     const red = await node(page, 'Canvas/red');
     const [r, g, b] = await pixel(page, red.x + red.width / 2, red.y + red.height / 2);
     expect(r).toBeGreaterThan(180);
@@ -154,12 +80,7 @@ describe.skipIf(!chromiumPath && !required)('the engine on the browser host', ()
 
   it('runs no frames while hidden and does not count the hidden time', async () => {
     const page = await open(540, 960);
-    const setHidden = (hidden: boolean): Promise<void> =>
-      page.evaluate((h) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, hidden);
-    await setHidden(true);
+    await setHidden(page, true);
     const before = await page.evaluate(() => window.__testhook!.frame());
     await frames(page, 30);
     expect(await page.evaluate(() => window.__testhook!.frame())).toBe(before);
@@ -192,17 +113,17 @@ describe.skipIf(!chromiumPath && !required)('the engine on the browser host', ()
   });
 
   it('serves the build with content types and refuses paths outside it', async () => {
-    const page = await get(url, '/');
+    const page = await get(served(), '/');
     expect(page.status).toBe(200);
     expect(page.type).toMatch(/^text\/html/);
     const script = /src="\.?\/?(assets\/[^"]+\.js)"/.exec(page.body)![1]!;
-    const js = await get(url, `/${script}`);
+    const js = await get(served(), `/${script}`);
     expect([js.status, js.type]).toEqual([200, expect.stringMatching(/^text\/javascript/)]);
     for (const path of ['/..%2fpackage.json', '/assets/..%2f..%2fpackage.json', '/%2e%2e/package.json', '/../package.json']) {
-      const res = await get(url, path);
+      const res = await get(served(), path);
       expect(res.status, path).toBeGreaterThanOrEqual(400);
       expect(res.body).not.toContain('"devDependencies"');
     }
-    expect((await get(url, '/nothing-here.js')).status).toBe(404);
+    expect((await get(served(), '/nothing-here.js')).status).toBe(404);
   });
 });

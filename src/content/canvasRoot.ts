@@ -1,0 +1,17 @@
+import { Camera, Canvas, comp, view, type ComponentData, type NodeData } from '../engine';
+
+/**
+ * The root UI node every scene has: "Canvas" over the whole design area, centred, with the
+ * scene's main camera as its first child and the scene's components on it.
+ */
+export function canvasRoot(components: readonly ComponentData[], children: readonly NodeData[]): NodeData {
+  return {
+    name: 'Canvas',
+    x: view.designWidth / 2,
+    y: view.designHeight / 2,
+    width: view.designWidth,
+    height: view.designHeight,
+    components: [comp(Canvas), ...components],
+    children: [{ name: 'Main Camera', components: [comp(Camera)] }, ...children],
+  };
+}

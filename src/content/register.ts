@@ -1,0 +1,14 @@
+import { registerCoinPrefab } from './prefabs/coin';
+import { registerUserAgree } from './prefabs/UserAgree';
+import { registerJiazai } from './scenes/jiazai';
+import { registerLoad } from './scenes/load';
+import { registerSounds } from './sounds';
+
+/** Registers every scene, prefab and sound of the game under its name or path. */
+export function registerContent(): void {
+  registerSounds();
+  registerCoinPrefab();
+  registerUserAgree();
+  registerJiazai();
+  registerLoad();
+}

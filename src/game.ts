@@ -1,0 +1,31 @@
+/**
+ * Boots the game on whichever host runs it: chooses the build, runs the start-up order,
+ * registers the content and launches the loading scene "jiazai".
+ */
+import { runStartup } from './globals/startup';
+import { configureRelease, type ReleaseConfig } from './globals/release';
+import { registerContent } from './content/register';
+import { JIAZAI } from './content/scenes/jiazai';
+import { director, type Scene } from './engine';
+import { HostBridge, type AndroidHost } from './platform/HostBridge';
+
+/** How a boot is made: which build, and which Android host answers the host calls. */
+export interface GameBootOptions {
+  release?: Partial<ReleaseConfig>;
+  /** The host activity's stand-in; none means no host calls are answered. */
+  host?: AndroidHost | null;
+}
+
+/** Everything before the first scene: the build, the host, the start-up order, the content. */
+export function prepareGame(options: GameBootOptions = {}): void {
+  configureRelease(options.release);
+  HostBridge.setHost(options.host ?? null);
+  runStartup();
+  registerContent();
+}
+
+/** Prepares the game and launches the loading scene. */
+export function startGame(options: GameBootOptions = {}): Scene {
+  prepareGame(options);
+  return director.runSceneImmediate(JIAZAI);
+}

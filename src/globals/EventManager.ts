@@ -1,0 +1,7 @@
+import { EventBus } from '../scripts/utils/EventCenter';
+
+/**
+ * The global modules' bus: scene entries, game over, pause, ad requests and the record
+ * refresh. Same delivery as the scripts tree's bus; reached by import.
+ */
+export const EventManager = new EventBus();

@@ -1,0 +1,49 @@
+/**
+ * The start-up order: what each module publishes before the first scene, in one fixed
+ * order, once per boot. Loading a module only defines its names; what a boot must find
+ * fresh (empty buses, no record yet, the release constants of this build) is put in place
+ * here, step by step.
+ */
+import { actionSettings } from '../engine';
+import { publishConfig } from '../scripts/common/Config';
+import { GameUserInfo } from '../scripts/common/GameUserInfo';
+import { SoundMgr } from '../scripts/common/SoundMgr';
+import { Global } from '../scripts/game/Global';
+import { EventCenter } from '../scripts/utils/EventCenter';
+import { publishCfg } from './Cfg';
+import { EventManager } from './EventManager';
+import { releaseConfig } from './release';
+import { UserData } from './UserData';
+
+const STEPS: ReadonlyArray<() => void> = [
+  // the global modules' bus starts empty
+  () => EventManager.resetForBoot(),
+  // UserData needs EventCenter (made on first use) and GameUserInfo without a record, countdown stopped
+  () => EventCenter.getInstance().resetForBoot(),
+  () => Global.resetForBoot(),
+  () => GameUserInfo.resetForBoot(),
+  // published with no record: the loading scene creates or reads it
+  () => UserData.resetForBoot(),
+  () => publishCfg(releaseConfig()),
+  // rotate-by actions turn clockwise for positive angles, as the game's spins expect
+  () => {
+    actionSettings.reversedRotateBy = true;
+  },
+  // the scripts tree: its copy of the release constants
+  () => publishConfig(releaseConfig()),
+  () => SoundMgr.resetForBoot(),
+];
+
+let started = false;
+
+/** Runs the start-up steps in their order; a second call in the same boot does nothing. */
+export function runStartup(): void {
+  if (started) return;
+  started = true;
+  for (const step of STEPS) step();
+}
+
+/** Lets the next boot run the start-up again (tests boot many times in one process). */
+export function resetStartup(): void {
+  started = false;
+}

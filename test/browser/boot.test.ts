@@ -1,0 +1,114 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ensureBuild } from '../../scripts/lib/browser';
+import { browserRequired, chromiumPath, clickNode as click, expectLetterboxed, frames, nodeRect as node, OUTPUT, pixel, setHidden, useServedPages } from './pages';
+
+const PROMPT = 'Canvas/userParent/UserAgree';
+const NOT_REGISTERED = 'loadScene: scene "start" is not registered';
+
+interface GameState {
+  scene: string;
+  bar: number | null;
+  record: string | null;
+  time: number;
+}
+
+describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', () => {
+  const { open: openPage } = useServedPages('dist', () => ensureBuild());
+
+  /** A fresh profile with the game's page open: a first launch, or a later one when `accepted`. */
+  const open = (width: number, height: number, deviceScaleFactor = 1, accepted = false): Promise<Page> =>
+    openPage(width, height, deviceScaleFactor, accepted ? () => localStorage.setItem('KeyDetailInfo', 'true') : undefined);
+
+  const state = (page: Page): Promise<GameState> => page.evaluate(() => window.__testhook!.state() as GameState);
+  const shown = (page: Page, path: string): Promise<void> =>
+    page.waitForFunction((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path).then(() => undefined);
+
+  it('first launch: the prompt holds the bar; its pages open and close; gotogame lets the boot complete', async () => {
+    const page = await open(540, 960, 2);
+    await shown(page, PROMPT);
+    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 496);
+    expect(await page.evaluate(() => window.__testhook!.label('Canvas/tips'))).toBe('请勿清除缓存以免丢失数据!');
+    await page.screenshot({ path: join(OUTPUT, 'boot-agreement.png') });
+
+    await click(page, `${PROMPT}/panel/userInfo`);
+    await shown(page, `${PROMPT}/detailPanel`);
+    await frames(page, 3);
+    await page.screenshot({ path: join(OUTPUT, 'boot-agreement-page1.png') });
+    const pages = (await node(page, `${PROMPT}/detailPanel/frame/pages`))!;
+    const y = pages.y + pages.height / 2;
+    await page.mouse.move(pages.x + pages.width * 0.9, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(pages.x + pages.width * (0.9 - 0.08 * i), y);
+    await page.mouse.up();
+    await frames(page, 60);
+    await page.screenshot({ path: join(OUTPUT, 'boot-agreement-page2.png') });
+    await click(page, `${PROMPT}/detailPanel/frame/back`);
+    await page.waitForFunction((p) => window.__testhook!.node(p)?.activeInHierarchy === false, `${PROMPT}/detailPanel`);
+    expect((await state(page)).bar).toBe(496);
+
+    await click(page, `${PROMPT}/panel/gotogame`);
+    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 495);
+    await page.waitForFunction((line) => window.__testhook!.logs('error').includes(line), NOT_REGISTERED);
+    const logs = await page.evaluate(() => window.__testhook!.logs());
+    expect(logs.filter((l) => l === '完成加载了！' || l === '进入大厅！')).toEqual(['完成加载了！', '进入大厅！']);
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([NOT_REGISTERED]);
+    expect(await page.evaluate(() => localStorage.getItem('KeyDetailInfo'))).toBe('true');
+    const after = await state(page);
+    expect(after.scene).toBe('jiazai');
+    expect(JSON.parse(after.record!)).toMatchObject({ music: 1, sound: 1 });
+    expect((await node(page, PROMPT))!.width).toBeGreaterThan(0);
+    expect(await page.evaluate((p) => window.__testhook!.node(p)!.active, PROMPT)).toBe(false);
+    await frames(page, 2);
+    await page.screenshot({ path: join(OUTPUT, 'boot-complete.png') });
+
+    // the bar's fill reaches its right end: green there, and the dark groove beyond it
+    const bar = (await node(page, 'Canvas/progress/jindutiao'))!;
+    const [r, g, b] = await pixel(page, bar.x + bar.width - 6, bar.y + bar.height * 0.7);
+    expect(g).toBeGreaterThan(140);
+    expect(g!).toBeGreaterThan(r! + 20);
+    expect(g!).toBeGreaterThan(b! + 40);
+
+    // a second launch in the same profile never asks again
+    await page.reload();
+    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 495);
+    expect(await node(page, PROMPT)).toBeNull();
+  });
+
+  it.each([
+    { width: 1200, height: 700, dpr: 1 },
+    { width: 400, height: 900, dpr: 2 },
+  ])('letterboxes the loading screen into $width x $height at pixel ratio $dpr', async ({ width, height, dpr }) => {
+    const page = await open(width, height, dpr, true);
+    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 495);
+    const area = await expectLetterboxed(page, width, height, dpr);
+    // the bright background fills the design area up to its corners
+    const corner = await pixel(page, area.x + 3, area.y + 3);
+    expect(Math.max(...corner)).toBeGreaterThan(150);
+    await page.screenshot({ path: join(OUTPUT, `boot-${width}x${height}@${dpr}x.png`) });
+  });
+
+  it('runs no frames while hidden and does not count the hidden time', async () => {
+    const page = await open(540, 960);
+    await setHidden(page, true);
+    const before = await page.evaluate(() => window.__testhook!.frame());
+    await frames(page, 30);
+    expect(await page.evaluate(() => window.__testhook!.frame())).toBe(before);
+    const first = await page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const hook = window.__testhook!;
+          const t0 = (hook.state() as GameState).time;
+          const f0 = hook.frame();
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+          document.dispatchEvent(new Event('visibilitychange'));
+          // registered after the game's frame request, so it runs right after that frame
+          requestAnimationFrame(() => done([hook.frame() - f0, (hook.state() as GameState).time - t0]));
+        }),
+    );
+    expect(first[0]).toBe(1);
+    expect(first[1]).toBeCloseTo(1 / 60, 9);
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
+  });
+});
