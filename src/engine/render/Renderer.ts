@@ -7,6 +7,8 @@ import { Mask } from './Mask';
 import { PictureCache, type CanvasFactory } from './PictureCache';
 import { RenderComponent, type RenderContext } from './RenderComponent';
 import { Viewport } from './Viewport';
+import { collisionManager } from '../collision/CollisionManager';
+import { drawCollisionOutlines } from './collisionOutlines';
 
 /** Settings of a renderer. */
 export interface RendererOptions {
@@ -68,6 +70,10 @@ export class Renderer implements RenderContext {
     ctx.rect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
     ctx.clip();
     this._drawNode(scene, 1);
+    if (collisionManager.enabledDebugDraw) {
+      this.useWorldSpace();
+      drawCollisionOutlines(ctx, collisionManager.debugShapes(), view.designHeight);
+    }
     ctx.restore();
   }
 
