@@ -3,6 +3,7 @@ import { registerUserAgree } from './prefabs/UserAgree';
 import { registerJiazai } from './scenes/jiazai';
 import { registerLoad } from './scenes/load';
 import { registerSounds } from './sounds';
+import { registerGuidePrefab } from './prefabs/UINewUserGuide';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -11,4 +12,5 @@ export function registerContent(): void {
   registerUserAgree();
   registerJiazai();
   registerLoad();
+  registerGuidePrefab();
 }
