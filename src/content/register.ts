@@ -4,6 +4,8 @@ import { registerJiazai } from './scenes/jiazai';
 import { registerLoad } from './scenes/load';
 import { registerSounds } from './sounds';
 import { registerGuidePrefab } from './prefabs/UINewUserGuide';
+import { registerGameScene } from './scenes/Game';
+import { registerFruitPrefabs } from './prefabs/fruits';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -13,4 +15,6 @@ export function registerContent(): void {
   registerJiazai();
   registerLoad();
   registerGuidePrefab();
+  registerGameScene();
+  registerFruitPrefabs();
 }

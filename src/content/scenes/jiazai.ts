@@ -5,6 +5,7 @@ import { loading } from '../../globals/boot/loading';
 import { Main } from '../../globals/boot/Main';
 import { canvasRoot } from '../canvasRoot';
 import { bootFrames } from '../pictures/boot';
+import { nodePoolRoot } from '../prefabs/fruits';
 
 /** Name of the launch scene. */
 export const JIAZAI = 'jiazai';
@@ -69,7 +70,7 @@ const canvas: NodeData = canvasRoot(
   ],
 );
 
-/** Registers the launch scene: loading bar, loading text, notice and the agreement's place. */
+/** Registers the launch scene: loading bar, loading text, notice, the agreement's place and the fruit pools. */
 export function registerJiazai(): void {
-  director.registerScene(JIAZAI, () => buildScene(JIAZAI, [canvas]));
+  director.registerScene(JIAZAI, () => buildScene(JIAZAI, [canvas, nodePoolRoot()]));
 }

@@ -2,6 +2,7 @@ import { buildScene, comp, director, ProgressBar, ref, type NodeData } from '../
 import { BAR_FULL } from '../../globals/boot/jindutiao';
 import { LoadScene } from '../../globals/boot/LoadScene';
 import { canvasRoot } from '../canvasRoot';
+import { nodePoolRoot } from '../prefabs/fruits';
 import { bootBackdrop, bootBar, bootLabel } from './jiazai';
 
 /** Name of the second loading scene. */
@@ -18,5 +19,5 @@ const canvas: NodeData = canvasRoot(
 
 /** Registers "load": the plain progress-bar scene that nothing enters. */
 export function registerLoad(): void {
-  director.registerScene(LOAD, () => buildScene(LOAD, [canvas]));
+  director.registerScene(LOAD, () => buildScene(LOAD, [canvas, nodePoolRoot()]));
 }

@@ -1,0 +1,93 @@
+import { buildScene, Button, clickHandler, comp, director, ref, Sprite, type NodeData } from '../../engine';
+import { GoldAnim } from '../../scripts/common/GoldAnim';
+import { GameScene } from '../../scripts/game/GameScene';
+import { canvasRoot } from '../canvasRoot';
+import { chenghaos, roundFrames } from '../pictures/round';
+import { bompTipsPrefab } from '../prefabs/bompTips';
+import { COIN_PREFAB_PATH } from '../prefabs/coin';
+import { greatePrefab } from '../prefabs/greate';
+import { knifePrefab } from '../prefabs/knife';
+import { failPanelNode, menuNode, pausePanelNode, relivePanelNode } from './gameUi';
+import { titleNodes } from './gameTitles';
+
+/** Name of the slicing round's scene. */
+export const GAME = 'Game';
+/** Path of the play area: every fruit and blade is its child. */
+export const PLAY_AREA = 'Canvas/touchPannel';
+
+/** The swipe guide's rectangle across the middle of the screen, with the hand's start and end. */
+function guideNodes(): NodeData {
+  return {
+    name: 'guidePanel',
+    y: 100,
+    width: 900,
+    height: 420,
+    children: [
+      { name: 'startNode', x: -330, y: -60 },
+      { name: 'endNode', x: 330, y: 60 },
+    ],
+  };
+}
+
+function pauseButton(): NodeData {
+  const picture = roundFrames.pauseButton!;
+  return {
+    name: 'pause',
+    x: 440,
+    y: 860,
+    width: picture.width,
+    height: picture.height,
+    components: [
+      comp(Sprite, { spriteFrame: picture }),
+      comp(Button, { transition: 'scale', zoomScale: 1.1, clickEvents: [clickHandler('Canvas', 'GameScene', 'showPause')] }),
+    ],
+  };
+}
+
+function gameScene(): ReturnType<typeof comp> {
+  return comp(GameScene, {
+    touchPannel: ref.node(PLAY_AREA),
+    knife: knifePrefab,
+    relifeUI: ref.comp('Canvas/Relive', 'RelifeUI'),
+    pauseUI: ref.comp('Canvas/Pause', 'Pause'),
+    failUI: ref.comp('Canvas/Fail', 'FailUI'),
+    showTimeTips: ref.comp('Canvas/showTime', 'Animation'),
+    showBossTime: ref.comp('Canvas/bossTime', 'Animation'),
+    combImg: ref.comp('Canvas/comb', 'Sprite'),
+    chenghaos: [...chenghaos],
+    goldLbl: ref.comp('Canvas/menu/gold/num', 'Label'),
+    bompTips: bompTipsPrefab,
+    greate: greatePrefab,
+    guidePanel: ref.node('Canvas/guidePanel'),
+    startNode: ref.node('Canvas/guidePanel/startNode'),
+    endNode: ref.node('Canvas/guidePanel/endNode'),
+  });
+}
+
+function canvas(): NodeData {
+  const backdrop = roundFrames.background!;
+  return canvasRoot(
+    [gameScene()],
+    [
+      { name: 'bg', width: backdrop.width, height: backdrop.height, components: [comp(Sprite, { spriteFrame: backdrop })] },
+      { name: 'touchPannel', width: 1080, height: 1920 },
+      ...titleNodes(),
+      pauseButton(),
+      menuNode(),
+      pausePanelNode(),
+      relivePanelNode(),
+      failPanelNode(),
+      guideNodes(),
+      {
+        name: 'goldAnim',
+        components: [comp(GoldAnim, { coinpre: ref.asset(COIN_PREFAB_PATH), coinNode: ref.node('Canvas/goldAnim/target'), createcoin: 5 })],
+        children: [{ name: 'target', x: -470, y: 860 }],
+      },
+    ],
+  );
+}
+
+/** Registers the slicing round's scene. */
+export function registerGameScene(): void {
+  director.registerScene(GAME, () => buildScene(GAME, [canvas()]));
+}

@@ -1,0 +1,45 @@
+import {
+  BlockInputEvents, Button, clickHandler, Color, comp, Label, LabelOutline, Sprite, type ComponentData, type NodeData, type SpriteFrame,
+} from '../../engine';
+import { TITLE_FONT } from '../pictures/paintKit';
+import { roundUiFrames } from '../pictures/roundUi';
+
+/** Where a node sits and what else it carries, for the builders below. */
+export interface Place {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  active?: boolean;
+  children?: readonly NodeData[];
+}
+
+/** A bold label with a dark outline, in the round's cartoon style. */
+export function text(name: string, string: string, fontSize: number, place: Place = {}, colour: readonly [number, number, number] = [255, 255, 255]): NodeData {
+  return {
+    name,
+    ...place,
+    color: colour,
+    components: [
+      comp(Label, { string, fontSize, bold: true, fontFamily: TITLE_FONT }),
+      comp(LabelOutline, { width: Math.max(3, Math.round(fontSize / 10)), color: new Color(90, 36, 16) }),
+    ],
+  };
+}
+
+/** A picture at its own size unless the place says otherwise. */
+export function picture(name: string, frame: SpriteFrame, place: Place = {}, more: readonly ComponentData[] = []): NodeData {
+  return { name, width: frame.width, height: frame.height, ...place, components: [comp(Sprite, { spriteFrame: frame }), ...more] };
+}
+
+/** A big pressable button with its caption; clicking calls handler of component on the node at target. */
+export function bigButton(name: string, frame: SpriteFrame, caption: string, target: string, component: string, handler: string, place: Place = {}): NodeData {
+  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(target, component, handler)] });
+  const label = text('label', caption, 52, { y: 6 });
+  return picture(name, frame, { ...place, children: [label, ...(place.children ?? [])] }, [press]);
+}
+
+/** The darkened screen behind a panel; it also keeps touches from the play area below. */
+export function dimmer(): NodeData {
+  return picture('mask', roundUiFrames.dimmer, {}, [comp(BlockInputEvents)]);
+}

@@ -1,0 +1,73 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ensureBuild } from '../../scripts/lib/browser';
+import { browserRequired, chromiumPath, frames, nodeRect, OUTPUT, pixel, useServedPages } from './pages';
+
+interface RoundState {
+  scene: string;
+  score: string | null;
+  fruits: Array<{ name: string; path: string }>;
+}
+
+describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the browser', () => {
+  const { open } = useServedPages('dist', () => ensureBuild());
+  const state = (page: Page): Promise<RoundState> => page.evaluate(() => window.__testhook!.state() as RoundState);
+
+  /** One fast horizontal stroke through a fruit's box with real pointer events. */
+  async function swipeThrough(page: Page, path: string): Promise<boolean> {
+    const box = await nodeRect(page, path);
+    if (!box) return false;
+    const y = box.y + box.height / 2;
+    const x0 = box.x - box.width * 1.5;
+    const x1 = box.x + box.width * 2.5;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 8, y + (i % 2 ? -6 : 6));
+    await page.mouse.up();
+    return true;
+  }
+
+  it('enters "Game" and a swipe across a thrown fruit cuts it and raises the score', async () => {
+    const page = await open(540, 960, 2, () => {
+      sessionStorage.setItem('testScene', 'Game');
+      // A later launch: the agreement was accepted before.
+      localStorage.setItem('KeyDetailInfo', 'true');
+    });
+    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Game');
+    expect((await state(page)).score).toBe('分数：0');
+    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).fruits.length > 2, undefined, { timeout: 10_000 });
+    await page.screenshot({ path: join(OUTPUT, 'round-fruits.png') });
+
+    let score = '分数：0';
+    for (let attempt = 0; attempt < 30 && score === '分数：0'; attempt++) {
+      const { fruits } = await state(page);
+      const target = fruits.find((f) => f.name !== 'zhadan' && f.name !== 'data' && f.name !== 'boss');
+      if (target) await swipeThrough(page, target.path);
+      await frames(page, 2);
+      score = (await state(page)).score ?? '';
+    }
+    await page.screenshot({ path: join(OUTPUT, 'round-cut.png') });
+    expect(Number(score.replace('分数：', ''))).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
+  }, 60_000);
+
+  it('draws a bright blade trail behind the moving finger', async () => {
+    const page = await open(540, 960, 1, () => sessionStorage.setItem('testScene', 'Game'));
+    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Game');
+    // Inside the swipe guide's rectangle, which a new player's overlay leaves open.
+    const hole = (await nodeRect(page, 'Canvas/guidePanel'))!;
+    const y = hole.y + hole.height / 2;
+    const before = await pixel(page, hole.x + 200, y);
+    await page.mouse.move(hole.x + 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(hole.x + 40 + i * 30, y);
+    await frames(page, 1);
+    // The brightest of a few pixels across the stroke just behind its head (read before the trail fades).
+    const across = await Promise.all([-4, -2, 0, 2, 4].map((dy) => pixel(page, hole.x + 380, y + dy)));
+    await page.screenshot({ path: join(OUTPUT, 'round-blade.png') });
+    await page.mouse.up();
+    expect(Math.min(...before)).toBeLessThan(200);
+    expect(Math.max(...across.map((p) => Math.min(...p)))).toBeGreaterThan(225);
+  }, 30_000);
+});
