@@ -2,10 +2,15 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { browserRequired, chromiumPath, frames, nodeRect, OUTPUT, pixel, useServedPages } from './pages';
+import { ALL_GUIDE_CODES } from '../../src/scripts/common/NewUserGuideCode';
+import { firstRunRecord } from '../../src/scripts/common/playerRecord';
+
+const ALL_GUIDES = ALL_GUIDE_CODES.reduce((bits, code) => bits | code, 0);
+import { browserRequired, chromiumPath, clickNode, frames, nodeRect, OUTPUT, pixel, useServedPages } from './pages';
 
 interface RoundState {
   scene: string;
+  record: string | null;
   score: string | null;
   fruits: Array<{ name: string; path: string }>;
 }
@@ -70,4 +75,45 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
     expect(Math.min(...before)).toBeLessThan(200);
     expect(Math.max(...across.map((p) => Math.min(...p)))).toBeGreaterThan(225);
   }, 30_000);
+
+  it('plays a round end to end: a cut bomb opens the revive offer, giving up shows the end panel, the score is paid as gold', async () => {
+    // A player past every guide, with 800 gold, so no overlay covers the play area.
+    const record = firstRunRecord();
+    Object.assign(record, { gold: 800, newGuild: ALL_GUIDES, isFirst: 1 });
+    const page = await open(540, 960, 1, () => {
+      sessionStorage.setItem('testScene', 'Game');
+      localStorage.setItem('KeyDetailInfo', 'true');
+    });
+    await page.evaluate((text) => localStorage.setItem('Frondel', text), JSON.stringify(record));
+    await page.reload();
+    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Game');
+    const goldBefore = JSON.parse((await state(page)).record!).gold as number;
+    const shown = (path: string): Promise<boolean> => page.evaluate((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path);
+
+    // Slice fruits until some points are on the board, then go for a bomb.
+    let cutBomb = false;
+    for (let attempt = 0; attempt < 800 && !cutBomb; attempt++) {
+      const { fruits, score } = await state(page);
+      const scored = Number((score ?? '').replace('分数：', '')) > 0;
+      const wanted = scored ? fruits.find((f) => f.name === 'zhadan') : fruits.find((f) => !['zhadan', 'data', 'boss'].includes(f.name));
+      if (wanted) await swipeThrough(page, wanted.path);
+      await frames(page, 2);
+      cutBomb = await shown('Canvas/Relive');
+    }
+    expect(cutBomb).toBe(true);
+    await page.screenshot({ path: join(OUTPUT, 'round-revive.png') });
+    const score = Number(((await state(page)).score ?? '').replace('分数：', ''));
+    expect(score).toBeGreaterThan(0);
+
+    await clickNode(page, 'Canvas/Relive/panel/close');
+    await page.waitForFunction(() => window.__testhook!.node('Canvas/Fail')?.activeInHierarchy === true);
+    await frames(page, 30);
+    await page.screenshot({ path: join(OUTPUT, 'round-end.png') });
+    expect(await page.evaluate(() => window.__testhook!.label('Canvas/Fail/panel/score'))).toBe(`总分 ${score}`);
+
+    // Leaving pays the score as gold; the select screen is not built yet, so its load is refused and logged.
+    await clickNode(page, 'Canvas/Fail/panel/noadlayout/restart');
+    await page.waitForFunction((want) => JSON.parse((window.__testhook!.state() as RoundState).record!).gold === want, goldBefore + score);
+    await page.waitForFunction(() => window.__testhook!.logs('error').some((l) => l.includes('"Select" is not registered')));
+  }, 240_000);
 });
