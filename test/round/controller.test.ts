@@ -98,6 +98,29 @@ describe('bombs and show time', () => {
     expect(inPlay().filter((f) => f.fruitType === FruitType.BOSS)).toHaveLength(1);
   });
 
+  it('a freeze drops the producers\' firings it covers, and none are made up after it', () => {
+    /** Steps s seconds frame by frame and counts the objects that enter play (pooled nodes come back, so count arrivals). */
+    const throwsDuring = (s: number): number => {
+      let seen = new Set(inPlay());
+      let arrivals = 0;
+      for (let i = 0; i < Math.round(s * 60); i++) {
+        h.step();
+        const now = new Set(inPlay());
+        for (const f of now) if (!seen.has(f)) arrivals++;
+        seen = now;
+      }
+      return arrivals;
+    };
+    sys.rng.script([0.5, 0, 0.5, 0, 0.5, 0.5, 0.5]);
+    h.step();
+    expect(throwsDuring(3)).toBeGreaterThan(6);
+    Global.isStop = true;
+    expect(throwsDuring(3)).toBe(0);
+    Global.isStop = false;
+    // At most one throw per producer in the half second after: nothing is made up.
+    expect(throwsDuring(0.5)).toBeLessThanOrEqual(5);
+  });
+
   it('a freeze at the start of show time leaves the path without its initial fill', () => {
     sys.rng.script([0.5, 0, 0.5, 0, 0.5, 0.5, 0.5]);
     h.step();
