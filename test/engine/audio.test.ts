@@ -262,9 +262,9 @@ describe('renderSpec', () => {
     ['the latest voice end', { voices: [tone(440, 0.1), noiseBurst(0.2, { start: 0.3, envelope: { release: 0 } })] }, 4000],
     ['a loop of whole bars', { loop: menuLoop }, 32000],
     ['nothing', {}, 0],
-  ])('length follows the duration: %s', (_name, spec, length) => {
-    expect(renderSpec(spec, SR).length).toBe(length);
-    expect(new AudioClip('c', spec).duration * SR).toBeCloseTo(length, 6);
+  ])('length follows the duration: %s', (_name, synth, length) => {
+    expect(renderSpec(synth, SR).length).toBe(length);
+    expect(new AudioClip('c', synth).duration * SR).toBeCloseTo(length, 6);
   });
 
   it('is silent before a voice starts', () => {
@@ -289,8 +289,8 @@ describe('renderSpec', () => {
 
   it('shapes the samples by the envelope: peak after the attack, then release to silence', () => {
     // 100 Hz sine: one period is 80 samples; a second voice keeps the clip going past the first one's end.
-    const spec = { voices: [tone(100, 0.5, { envelope: env }), tone(100, 0.1, { start: 1.2 })] };
-    const s = renderSpec(spec, SR);
+    const synth = { voices: [tone(100, 0.5, { envelope: env }), tone(100, 0.1, { start: 1.2 })] };
+    const s = renderSpec(synth, SR);
     const windowPeak = (t: number) => peakOf(s, Math.round(t * SR), Math.round(t * SR) + 80);
     const top = windowPeak(0.1);
     expect(windowPeak(0.02)).toBeLessThan(top * 0.3);
@@ -319,9 +319,9 @@ describe('renderSpec', () => {
   });
 
   it('renders noise the same for a seed and differently for another', () => {
-    const spec: SynthSpec = { voices: [noiseBurst(0.1)], seed: 7 };
-    expect(renderSpec(spec, SR)).toEqual(renderSpec(spec, SR));
-    expect(renderSpec({ ...spec, seed: 8 }, SR)).not.toEqual(renderSpec(spec, SR));
+    const synth: SynthSpec = { voices: [noiseBurst(0.1)], seed: 7 };
+    expect(renderSpec(synth, SR)).toEqual(renderSpec(synth, SR));
+    expect(renderSpec({ ...synth, seed: 8 }, SR)).not.toEqual(renderSpec(synth, SR));
   });
 
   it.each<['lowpass' | 'highpass', number, number]>([
@@ -468,7 +468,7 @@ describe('WebAudioBackend', () => {
     const first = last();
     expect([first.loop, first.starts, first.connected[0]]).toEqual([true, [[0, 0]], musicGain()]);
     expect((first.buffer as FakeBuffer).length).toBe(menu.duration * SR);
-    expect((first.buffer as FakeBuffer).data).toEqual(renderSpec(menu.spec, SR));
+    expect((first.buffer as FakeBuffer).data).toEqual(renderSpec(menu.synth, SR));
     audio.playMusic(battle);
     expect([first.stopped, last().stopped, ctx.sources.length]).toEqual([true, false, 2]);
   });

@@ -136,7 +136,7 @@ export class WebAudioBackend implements AudioBackend {
 
   private _buffer(context: AudioContextLike, clip: AudioClip): AudioBufferLike | null {
     if (this._buffers.has(clip)) return this._buffers.get(clip) ?? null;
-    const samples = renderSpec(clip.spec, context.sampleRate);
+    const samples = renderSpec(clip.synth, context.sampleRate);
     let buffer: AudioBufferLike | null = null;
     if (samples.length > 0) {
       buffer = context.createBuffer(1, samples.length, context.sampleRate);

@@ -63,16 +63,16 @@ export function trackVoices(track: Track, loop: LoopSpec): Voice[] {
 }
 
 /** Every voice of a clip at its absolute time: the single voices, then each track's notes. */
-export function allVoices(spec: SynthSpec): Voice[] {
-  const out = spec.voices ? [...spec.voices] : [];
-  if (spec.loop) for (const track of spec.loop.tracks) out.push(...trackVoices(track, spec.loop));
+export function allVoices(synth: SynthSpec): Voice[] {
+  const out = synth.voices ? [...synth.voices] : [];
+  if (synth.loop) for (const track of synth.loop.tracks) out.push(...trackVoices(track, synth.loop));
   return out;
 }
 
 /** Seconds a clip lasts: a loop's exact length, or until its last voice falls silent. */
-export function specDuration(spec: SynthSpec): number {
-  if (spec.loop) return loopSeconds(spec.loop);
+export function specDuration(synth: SynthSpec): number {
+  if (synth.loop) return loopSeconds(synth.loop);
   let end = 0;
-  for (const v of spec.voices ?? []) end = Math.max(end, voiceEnd(v));
+  for (const v of synth.voices ?? []) end = Math.max(end, voiceEnd(v));
   return end;
 }

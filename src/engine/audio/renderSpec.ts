@@ -8,20 +8,20 @@ const MAX_PEAK = 0.99;
 
 /**
  * Synthesises a clip into mono samples at sampleRate: one sample per 1/sampleRate s of the
- * clip's duration, normalised so the loudest sample is the spec's peak (never 1 or more).
+ * clip's duration, normalised so the loudest sample is the synth's peak (never 1 or more).
  * A loop's tails past its end are mixed into its start, so the buffer repeats without a seam.
- * Pure: the same spec and rate give the same samples.
+ * Pure: the same synth and rate give the same samples.
  */
-export function renderSpec(spec: SynthSpec, sampleRate: number): Float32Array {
-  const out = new Float32Array(Math.round(specDuration(spec) * sampleRate));
+export function renderSpec(synth: SynthSpec, sampleRate: number): Float32Array {
+  const out = new Float32Array(Math.round(specDuration(synth) * sampleRate));
   if (out.length === 0) return out;
-  const wrap = spec.loop !== undefined;
-  const seed = spec.seed ?? 1;
-  const voices = allVoices(spec);
+  const wrap = synth.loop !== undefined;
+  const seed = synth.seed ?? 1;
+  const voices = allVoices(synth);
   for (let i = 0; i < voices.length; i++) {
     renderVoice(voices[i]!, out, sampleRate, wrap, (seed + Math.imul(i + 1, 0x9e3779b9)) >>> 0);
   }
-  normalise(out, Math.min(spec.peak ?? DEFAULT_PEAK, MAX_PEAK));
+  normalise(out, Math.min(synth.peak ?? DEFAULT_PEAK, MAX_PEAK));
   return out;
 }
 

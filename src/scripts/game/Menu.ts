@@ -101,9 +101,9 @@ export class Menu extends Component {
   /** Each button shows its count; an empty one shows the video mark when ads are on. */
   refreshProps(): void {
     this.propBtns.forEach((btn, i) => {
-      const spec = PROPS[i];
-      if (!spec || !btn) return;
-      const count = GameUserInfo.getPropByType(spec.type);
+      const prop = PROPS[i];
+      if (!prop || !btn) return;
+      const count = GameUserInfo.getPropByType(prop.type);
       const num = btn.getChildByName('num');
       const adIcon = btn.getChildByName('adIcon');
       if (num) num.active = count > 0;
@@ -140,35 +140,35 @@ export class Menu extends Component {
   }
 
   private _useProp(index: number): void {
-    const spec = PROPS[index]!;
+    const prop = PROPS[index]!;
     if (Global.usingProp) {
       ShowTips(PROP_IN_USE);
       return;
     }
-    SoundMgr.instance.playSound(spec.sound);
-    if (GameUserInfo.getPropByType(spec.type) < 1) {
-      if (Config.ADS) requestRewardedVideo(() => GameUserInfo.addPropByType(spec.type, spec.videoGrant));
+    SoundMgr.instance.playSound(prop.sound);
+    if (GameUserInfo.getPropByType(prop.type) < 1) {
+      if (Config.ADS) requestRewardedVideo(() => GameUserInfo.addPropByType(prop.type, prop.videoGrant));
       else ShowTips(PROP_EMPTY);
       return;
     }
-    if (spec.startEvent) bus().dispatch_event(spec.startEvent);
+    if (prop.startEvent) bus().dispatch_event(prop.startEvent);
     this._showPropPictures(index);
-    spec.apply(true);
+    prop.apply(true);
     Global.usingProp = true;
-    if (!this.guideBegin) GameUserInfo.addPropByType(spec.type, -1);
+    if (!this.guideBegin) GameUserInfo.addPropByType(prop.type, -1);
     this.guideBegin = false;
-    this._inForce = spec;
-    this.scheduleOnce(this._endProp, spec.lasts);
+    this._inForce = prop;
+    this.scheduleOnce(this._endProp, prop.lasts);
   }
 
   private _endProp(): void {
-    const spec = this._inForce;
-    if (!spec) return;
-    spec.apply(false);
+    const prop = this._inForce;
+    if (!prop) return;
+    prop.apply(false);
     this._showPropPictures(null);
     Global.usingProp = false;
     this._inForce = null;
-    if (spec.endEvent) bus().dispatch_event(spec.endEvent);
+    if (prop.endEvent) bus().dispatch_event(prop.endEvent);
   }
 
   /** Shows the pictures of the prop at index, or hides them (null). */
