@@ -6,6 +6,9 @@ import { registerSounds } from './sounds';
 import { registerGuidePrefab } from './prefabs/UINewUserGuide';
 import { registerGameScene } from './scenes/Game';
 import { registerFruitPrefabs } from './prefabs/fruits';
+import { registerSelectScene } from './scenes/Select';
+import { registerStartScene } from './scenes/start';
+import { registerShopPrefab } from './prefabs/shop';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -17,4 +20,7 @@ export function registerContent(): void {
   registerGuidePrefab();
   registerGameScene();
   registerFruitPrefabs();
+  registerSelectScene();
+  registerStartScene();
+  registerShopPrefab();
 }

@@ -14,16 +14,22 @@ import { publishCfg } from './Cfg';
 import { EventManager } from './EventManager';
 import { releaseConfig } from './release';
 import { UserData } from './UserData';
+import { ModelCut } from '../juice/shared/ModelCut';
+import { ModelGame } from '../juice/shared/ModelGame';
 
 const STEPS: ReadonlyArray<() => void> = [
   // the global modules' bus starts empty
   () => EventManager.resetForBoot(),
+  // the cut mode's current level starts unset
+  () => ModelCut.resetForBoot(),
   // UserData needs EventCenter (made on first use) and GameUserInfo without a record, countdown stopped
   () => EventCenter.getInstance().resetForBoot(),
   () => Global.resetForBoot(),
   () => GameUserInfo.resetForBoot(),
   // published with no record: the loading scene creates or reads it
   () => UserData.resetForBoot(),
+  // the squeeze mode's current level starts unset
+  () => ModelGame.resetForBoot(),
   () => publishCfg(releaseConfig()),
   // rotate-by actions turn clockwise for positive angles, as the game's spins expect
   () => {

@@ -68,6 +68,7 @@ describe('the user agreement of the Android store builds', () => {
     ['an empty text', { KeyDetailInfo: '' }, true],
     ['"true"', { KeyDetailInfo: 'true' }, false],
   ])('a launch with %s in the store shows the prompt: %s', (_, items, shown) => {
+    watchBoot();
     const h = bootGame({ store: items });
     h.step(120);
     expect(h.prompt() !== null).toBe(shown);

@@ -7,6 +7,8 @@ import { EventManager } from '../../src/globals/EventManager';
 import { configureRelease, DEFAULT_RELEASE, releaseFromEnv, type ReleaseConfig } from '../../src/globals/release';
 import { runStartup } from '../../src/globals/startup';
 import { UserData } from '../../src/globals/UserData';
+import { ModelCut } from '../../src/juice/shared/ModelCut';
+import { ModelGame } from '../../src/juice/shared/ModelGame';
 import { HostBridge } from '../../src/platform/HostBridge';
 import { HeadlessAndroidHost } from '../../src/platform/runtimes/androidHost';
 import { Config } from '../../src/scripts/common/Config';
@@ -19,7 +21,6 @@ import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootGame, watchBoot } from '../harness/bootGame';
 
 const ACCEPTED = { KeyDetailInfo: 'true' };
-const NOT_REGISTERED = 'loadScene: scene "start" is not registered';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -67,17 +68,19 @@ describe('release configuration and start-up', () => {
   it('resets the modules in its fixed order, once per boot', () => {
     const steps = [
       vi.spyOn(EventManager, 'resetForBoot'),
+      vi.spyOn(ModelCut, 'resetForBoot'),
       vi.spyOn(EventCenter.getInstance(), 'resetForBoot'),
       vi.spyOn(GameUserInfo, 'resetForBoot'),
       vi.spyOn(UserData, 'resetForBoot'),
+      vi.spyOn(ModelGame, 'resetForBoot'),
     ];
     bootGame();
     runStartup();
-    expect(steps.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    expect(steps.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
     const order = steps.map((s) => s.mock.invocationCallOrder[0]!);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     bootGame();
-    expect(steps.map((s) => s.mock.calls.length)).toEqual([2, 2, 2, 2]);
+    expect(steps.map((s) => s.mock.calls.length)).toEqual([2, 2, 2, 2, 2, 2]);
   });
 
   it('gives a new boot fresh flags, an empty bus and no record before the loading scene', () => {
@@ -122,7 +125,7 @@ describe('the loading scene "jiazai" without the agreement gate', () => {
     expect(watch.requests).toEqual([{ name: 'start', update: 83 }]);
     const done = h.logs.indexOf('完成加载了！');
     expect(done).toBeGreaterThan(-1);
-    expect(h.logs.slice(done)).toEqual(['完成加载了！', '进入大厅！', NOT_REGISTERED]);
+    expect(h.logs.slice(done)).toEqual(['完成加载了！', '进入大厅！']);
     expect(h.sceneName()).toBe('jiazai');
     // the music's clip arrives a frame later, like every load
     expect(musicPlayed(h.sounds)).toEqual([]);
@@ -250,7 +253,7 @@ describe('the second loading scene "load"', () => {
     expect(watch.requests).toEqual([{ name: 'start', update: 21 }]);
     h.step(30);
     expect(watch.requests).toHaveLength(1);
-    expect(h.errors).toEqual([NOT_REGISTERED]);
+    expect(h.errors).toEqual([]);
     expect(h.stored(RECORD_KEY)).toBeNull();
     expect(UserData.userData).toBeNull();
   });

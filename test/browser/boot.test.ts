@@ -5,7 +5,6 @@ import { ensureBuild } from '../../scripts/lib/browser';
 import { browserRequired, chromiumPath, clickNode as click, expectLetterboxed, frames, nodeRect as node, OUTPUT, pixel, setHidden, useServedPages } from './pages';
 
 const PROMPT = 'Canvas/userParent/UserAgree';
-const NOT_REGISTERED = 'loadScene: scene "start" is not registered';
 
 interface GameState {
   scene: string;
@@ -49,43 +48,30 @@ describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', ()
     expect((await state(page)).bar).toBe(496);
 
     await click(page, `${PROMPT}/panel/gotogame`);
-    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 495);
-    await page.waitForFunction((line) => window.__testhook!.logs('error').includes(line), NOT_REGISTERED);
+    await page.waitForFunction(() => (window.__testhook!.state() as GameState).scene === 'start');
     const logs = await page.evaluate(() => window.__testhook!.logs());
     expect(logs.filter((l) => l === '完成加载了！' || l === '进入大厅！')).toEqual(['完成加载了！', '进入大厅！']);
-    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([NOT_REGISTERED]);
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('KeyDetailInfo'))).toBe('true');
-    const after = await state(page);
-    expect(after.scene).toBe('jiazai');
-    expect(JSON.parse(after.record!)).toMatchObject({ music: 1, sound: 1 });
-    expect((await node(page, PROMPT))!.width).toBeGreaterThan(0);
-    expect(await page.evaluate((p) => window.__testhook!.node(p)!.active, PROMPT)).toBe(false);
-    await frames(page, 2);
-    await page.screenshot({ path: join(OUTPUT, 'boot-complete.png') });
+    expect(JSON.parse((await state(page)).record!)).toMatchObject({ music: 1, sound: 1 });
 
-    // the bar's fill reaches its right end: green there, and the dark groove beyond it
-    const bar = (await node(page, 'Canvas/progress/jindutiao'))!;
-    const [r, g, b] = await pixel(page, bar.x + bar.width - 6, bar.y + bar.height * 0.7);
-    expect(g).toBeGreaterThan(140);
-    expect(g!).toBeGreaterThan(r! + 20);
-    expect(g!).toBeGreaterThan(b! + 40);
-
-    // a second launch in the same profile never asks again
+    // a second launch in the same profile never asks again: nothing holds the boot on its way to "start"
     await page.reload();
-    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 495);
-    expect(await node(page, PROMPT)).toBeNull();
+    await page.waitForFunction(() => (window.__testhook!.state() as GameState).scene === 'start');
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   });
 
   it.each([
     { width: 1200, height: 700, dpr: 1 },
     { width: 400, height: 900, dpr: 2 },
   ])('letterboxes the loading screen into $width x $height at pixel ratio $dpr', async ({ width, height, dpr }) => {
-    const page = await open(width, height, dpr, true);
-    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 495);
+    // a first launch: the bar holds behind the prompt, so the loading screen stays
+    const page = await open(width, height, dpr);
+    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 496);
     const area = await expectLetterboxed(page, width, height, dpr);
-    // the bright background fills the design area up to its corners
+    // the background (dimmed behind the prompt) fills the design area up to its corners, unlike the black bars
     const corner = await pixel(page, area.x + 3, area.y + 3);
-    expect(Math.max(...corner)).toBeGreaterThan(150);
+    expect(Math.max(...corner)).toBeGreaterThan(90);
     await page.screenshot({ path: join(OUTPUT, `boot-${width}x${height}@${dpr}x.png`) });
   });
 

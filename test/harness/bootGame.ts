@@ -83,18 +83,18 @@ export interface SceneRequest {
 
 /**
  * Counts the updates of the loading scenes' bar components and records every scene request
- * with that count, so a test can say "in the 83rd update". Call before booting; restore
- * with vi.restoreAllMocks().
+ * with that count, so a test can say "in the 83rd update". The requests are held, not passed
+ * on, so the loading scene stays for the test to read. Call before booting; restore with
+ * vi.restoreAllMocks().
  */
 export function watchBoot(): { requests: SceneRequest[]; updates: () => number } {
   const bar = vi.spyOn(jindutiao.prototype, 'update');
   const load = vi.spyOn(LoadScene.prototype, 'update');
   const updates = (): number => bar.mock.calls.length + load.mock.calls.length;
   const requests: SceneRequest[] = [];
-  const original = director.loadScene.bind(director);
-  vi.spyOn(director, 'loadScene').mockImplementation((name, onLaunched) => {
+  vi.spyOn(director, 'loadScene').mockImplementation((name) => {
     requests.push({ name, update: updates() });
-    return original(name, onLaunched);
+    return true;
   });
   return { requests, updates };
 }

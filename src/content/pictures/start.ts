@@ -1,0 +1,246 @@
+/** Pictures of the start screen: backdrop, gun list, purchase tags and the side buttons. */
+import { SpriteFrame, type Painter } from '../../engine';
+import { paintCoin } from './coin';
+import { css, ink, outlinedText, roundRect, scatter, shine, starPath, type Ctx, type Rgb } from './paintKit';
+
+/** Size of one card of the gun list. */
+export const CARD_WIDTH = 190;
+export const CARD_HEIGHT = 230;
+
+/** A candy sky over rolling green hills, with soft bubbles drifting up. */
+const backdrop: Painter = (ctx, w, h) => {
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  sky.addColorStop(0, '#ffb3d1');
+  sky.addColorStop(0.45, '#ffe3a8');
+  sky.addColorStop(1, '#b8f08a');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+  ctx.save();
+  ctx.translate(w / 2, h * 0.3);
+  for (let i = 0; i < 16; i++) {
+    ctx.rotate(Math.PI / 8);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(-70, -h);
+    ctx.lineTo(70, -h);
+    ctx.closePath();
+    ctx.fillStyle = i % 2 === 0 ? 'rgba(255,255,255,0.13)' : 'rgba(255,255,255,0.04)';
+    ctx.fill();
+  }
+  ctx.restore();
+  hill(ctx, w, h * 0.78, 120, '#8fdc5a');
+  hill(ctx, w, h * 0.86, 90, '#62c13c');
+  for (let i = 0; i < 26; i++) {
+    const r = 10 + scatter(i, 3) * 34;
+    ctx.beginPath();
+    ctx.arc(scatter(i, 1) * w, scatter(i, 2) * h * 0.75, r, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(255,255,255,0.22)';
+    ctx.fill();
+    ink(ctx, 3, 'rgba(255,255,255,0.5)');
+  }
+};
+
+function hill(ctx: Ctx, w: number, top: number, swell: number, colour: string): void {
+  ctx.beginPath();
+  ctx.moveTo(0, top);
+  ctx.bezierCurveTo(w * 0.3, top - swell, w * 0.6, top + swell, w, top - swell * 0.4);
+  ctx.lineTo(w, ctx.canvas.height);
+  ctx.lineTo(0, ctx.canvas.height);
+  ctx.closePath();
+  ctx.fillStyle = colour;
+  ctx.fill();
+}
+
+/** A wooden shelf with a cream inset where the gun cards stand. */
+const listPanel: Painter = (ctx, w, h) => {
+  roundRect(ctx, 6, 10, w - 12, h - 14, 46);
+  ctx.fillStyle = '#8a4a1c';
+  ctx.fill();
+  roundRect(ctx, 6, 4, w - 12, h - 16, 46);
+  const wood = ctx.createLinearGradient(0, 4, 0, h - 12);
+  wood.addColorStop(0, '#f0a050');
+  wood.addColorStop(1, '#c2672a');
+  ctx.fillStyle = wood;
+  ctx.fill();
+  ink(ctx, 8);
+  roundRect(ctx, 34, 26, w - 68, h - 60, 30);
+  ctx.fillStyle = '#fff4d8';
+  ctx.fill();
+  ink(ctx, 5, '#b8652a');
+};
+
+/** A card for one gun: light face, a coloured top and a darker lip. */
+const card =
+  (top: Rgb): Painter =>
+  (ctx, w, h) => {
+    roundRect(ctx, 6, 10, w - 12, h - 14, 26);
+    ctx.fillStyle = css(top, 0.55);
+    ctx.fill();
+    roundRect(ctx, 6, 4, w - 12, h - 16, 26);
+    const g = ctx.createLinearGradient(0, 4, 0, h);
+    g.addColorStop(0, css(top));
+    g.addColorStop(0.5, '#ffffff');
+    ctx.fillStyle = g;
+    ctx.fill();
+    ink(ctx, 5);
+    shine(ctx, w * 0.3, h * 0.12, w * 0.2, h * 0.04, 0, 0.6);
+  };
+
+/** The glowing gold frame around the selected card, with a star at its corner. */
+const selectFrame: Painter = (ctx, w, h) => {
+  roundRect(ctx, 8, 8, w - 16, h - 16, 32);
+  ctx.shadowColor = 'rgba(255,210,40,0.9)';
+  ctx.shadowBlur = 16;
+  ink(ctx, 10, '#ffd23a');
+  ctx.shadowBlur = 0;
+  ink(ctx, 3, '#ffffff');
+  ctx.save();
+  ctx.translate(w - 24, 24);
+  starPath(ctx, 5, 20, 9);
+  ctx.fillStyle = '#ffe14a';
+  ctx.fill();
+  ink(ctx, 3);
+  ctx.restore();
+};
+
+/** A chunky orange arrow pointing left (dir -1) or right (dir 1). */
+const arrow =
+  (dir: 1 | -1): Painter =>
+  (ctx, w, h) => {
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.scale(dir, 1);
+    ctx.beginPath();
+    ctx.moveTo(w * 0.36, 0);
+    ctx.lineTo(-w * 0.3, -h * 0.4);
+    ctx.lineTo(-w * 0.3, h * 0.4);
+    ctx.closePath();
+    const g = ctx.createLinearGradient(0, -h * 0.4, 0, h * 0.4);
+    g.addColorStop(0, '#ffd36b');
+    g.addColorStop(1, '#ff7f2a');
+    ctx.fillStyle = g;
+    ctx.fill();
+    ink(ctx, 6);
+    ctx.restore();
+  };
+
+/** A dark pill with a coin at its left, behind a price. */
+const priceTag: Painter = (ctx, w, h) => {
+  roundRect(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2);
+  ctx.fillStyle = 'rgba(90,36,16,0.85)';
+  ctx.fill();
+  ink(ctx, 3, '#ffc94a');
+  ctx.save();
+  ctx.translate(6, 5);
+  paintCoin(ctx, h - 10, h - 10);
+  ctx.restore();
+};
+
+/** A green ribbon reading "使用中": the gun is the one in use. */
+const inUseTag: Painter = (ctx, w, h) => {
+  roundRect(ctx, 6, 6, w - 12, h - 12, 24);
+  const g = ctx.createLinearGradient(0, 6, 0, h);
+  g.addColorStop(0, '#b6f07a');
+  g.addColorStop(1, '#49b52e');
+  ctx.fillStyle = g;
+  ctx.fill();
+  ink(ctx, 6, '#ffffff');
+  outlinedText(ctx, '✔ 使用中', w / 2, h / 2, { size: h * 0.46, top: '#ffffff', bottom: '#fff3b0', edge: '#2a7d1c' });
+};
+
+/** A round glossy badge with an icon painted by `icon` in a 100-unit box around (0, 0). */
+const badgeButton =
+  (light: string, dark: string, icon: (ctx: Ctx) => void): Painter =>
+  (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 6;
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.beginPath();
+    ctx.arc(0, 5, r, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(60,20,5,0.4)';
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(0, 0, r, 0, Math.PI * 2);
+    const g = ctx.createLinearGradient(0, -r, 0, r);
+    g.addColorStop(0, light);
+    g.addColorStop(1, dark);
+    ctx.fillStyle = g;
+    ctx.fill();
+    ink(ctx, 7, '#ffffff');
+    ctx.scale(r / 60, r / 60);
+    icon(ctx);
+    ctx.restore();
+  };
+
+/** A calendar page with a tick: the daily sign-in. */
+function calendar(ctx: Ctx): void {
+  roundRect(ctx, -34, -30, 68, 62, 10);
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  ink(ctx, 4);
+  ctx.fillStyle = '#ff5a5a';
+  ctx.fillRect(-32, -28, 64, 16);
+  ctx.beginPath();
+  ctx.moveTo(-16, 6);
+  ctx.lineTo(-4, 18);
+  ctx.lineTo(18, -4);
+  ink(ctx, 7, '#3fae2a');
+}
+
+/** A striped market awning over a counter: the shop. */
+function stall(ctx: Ctx): void {
+  roundRect(ctx, -30, -8, 60, 40, 6);
+  ctx.fillStyle = '#ffe27a';
+  ctx.fill();
+  ink(ctx, 4);
+  for (let i = 0; i < 4; i++) {
+    ctx.beginPath();
+    ctx.moveTo(-40 + i * 20, -36);
+    ctx.lineTo(-20 + i * 20, -36);
+    ctx.lineTo(-20 + i * 20, -10);
+    ctx.arc(-30 + i * 20, -10, 10, 0, Math.PI);
+    ctx.closePath();
+    ctx.fillStyle = i % 2 === 0 ? '#ff5a5a' : '#ffffff';
+    ctx.fill();
+    ink(ctx, 3);
+  }
+}
+
+/** An alarm clock with a coin: gold that comes with time. */
+function clock(ctx: Ctx): void {
+  ctx.beginPath();
+  ctx.arc(-4, 2, 30, 0, Math.PI * 2);
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  ink(ctx, 5);
+  ctx.beginPath();
+  ctx.moveTo(-4, 2);
+  ctx.lineTo(-4, -18);
+  ctx.moveTo(-4, 2);
+  ctx.lineTo(10, 10);
+  ink(ctx, 5);
+  ctx.save();
+  ctx.translate(8, 4);
+  paintCoin(ctx, 34, 34);
+  ctx.restore();
+}
+
+const frame = (name: string, w: number, h: number, painter: Painter): SpriteFrame => new SpriteFrame(name, w, h, painter);
+
+/** Card colours of the six guns, so each card reads apart. */
+const CARD_TOPS: readonly Rgb[] = [[255, 138, 160], [255, 196, 90], [150, 220, 110], [120, 200, 255], [200, 150, 255], [255, 150, 90]];
+
+/** The start screen's pictures by name. */
+export const startFrames = {
+  background: frame('start_bg', 1080, 1920, backdrop),
+  listPanel: frame('start_gunlist_bg', 1000, 330, listPanel),
+  cards: CARD_TOPS.map((top, i) => frame(`start_gun_card_${i + 1}`, CARD_WIDTH, CARD_HEIGHT, card(top))),
+  select: frame('start_gun_select', CARD_WIDTH + 20, CARD_HEIGHT + 20, selectFrame),
+  leftArrow: frame('start_arrow_left', 90, 130, arrow(-1)),
+  rightArrow: frame('start_arrow_right', 90, 130, arrow(1)),
+  priceTag: frame('start_price_tag', 170, 54, priceTag),
+  inUse: frame('start_in_use', 300, 110, inUseTag),
+  signButton: frame('start_btn_sign', 160, 160, badgeButton('#ffb0c8', '#ff5a8a', calendar)),
+  shopButton: frame('start_btn_shop', 160, 160, badgeButton('#ffe27a', '#f08a1c', stall)),
+  timerButton: frame('start_btn_timer', 160, 160, badgeButton('#9fe0ff', '#2a8ae0', clock)),
+};

@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, Label, ScrollView } from '../../src/engine';
+import { prepareGame } from '../../src/game';
+import { resetStartup } from '../../src/globals/startup';
+import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
+import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
+import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
+import { UINewUserGuide } from '../../src/scripts/common/UINewUserGuide';
+import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import { GunList } from '../../src/scripts/start/GunList';
+import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import { GameHarness } from '../harness/bootGame';
+
+const LIST = 'Canvas/gunlist';
+const ITEMS = `${LIST}/list/view/content`;
+const ALL_GUIDES = 0x1ffff;
+
+interface ListBoot {
+  ads?: boolean;
+  gold?: number;
+  guns?: Record<number, number>;
+  useGun?: number;
+  /** Guide bits finished before the screen opens. */
+  guides?: number;
+}
+
+function bootList(options: ListBoot = {}): GameHarness {
+  const h = new GameHarness();
+  resetStartup();
+  prepareGame({ release: { ADS: options.ads ?? false }, host: h.host });
+  GameUserInfo.init();
+  if (options.gold !== undefined) GameUserInfo._operationGold(options.gold - GameUserInfo.getGold());
+  for (const [id, state] of Object.entries(options.guns ?? {})) GameUserInfo.setGunConfig(Number(id), state);
+  if (options.useGun) GameUserInfo.setUseGun(options.useGun);
+  const guides = options.guides ?? ALL_GUIDES;
+  for (let bit = 1; bit <= guides; bit <<= 1) if (guides & bit) GameUserInfo.finishGuide(bit);
+  GameUserInfo.onSign(0);
+  vi.spyOn(director, 'loadScene').mockReturnValue(true);
+  director.runSceneImmediate('start');
+  h.step(2);
+  return h;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const list = (h: GameHarness): GunList => h.get(LIST).getComponent(GunList)!;
+const scroll = (h: GameHarness): ScrollView => h.get(`${LIST}/list`).getComponent(ScrollView)!;
+const highlighted = (h: GameHarness): number[] => [1, 2, 3, 4, 5, 6].filter((id) => h.get(`${ITEMS}/gun${id}/select`).active);
+const controls = (h: GameHarness): string[] => ['adLayout', 'buyBtn', 'useBtn', 'useTips'].filter((n) => h.get(`${LIST}/${n}`).active);
+const tipsOf = (h: GameHarness): string[] =>
+  h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
+const select = (id: number): void => EventCenter.getInstance().dispatch_event('SelectGun', id);
+
+describe('gun list start', () => {
+  it('first run opens on gun 1, highlighted, at the left end, with the select guide over it', () => {
+    const h = bootList({ guides: 0 });
+    h.step(10);
+    expect(highlighted(h)).toEqual([1]);
+    expect(scroll(h).getScrollOffset().x).toBe(0);
+    const guide = director.getScene()!.getComponentInChildren(UINewUserGuide);
+    expect(guide?.code).toBe(NewUserGuideCode.GUIDE_SELECT_GUN);
+  });
+
+  it.each([
+    [1, 0.1, () => 0],
+    [3, 0.3, () => 420],
+    [4, 0.3, (max: number) => Math.min(840, max)],
+    [5, 0.1, (max: number) => max],
+    [6, 0.1, (max: number) => max],
+  ])('gun in use %i scrolls into view in %f s', (id, seconds, target) => {
+    const h = bootList({ guns: { [id]: 2 }, useGun: id });
+    const view = scroll(h);
+    const end = target(view.getMaxScrollOffset().x);
+    h.seconds(seconds + 0.05);
+    expect(view.getScrollOffset().x).toBeCloseTo(end, 0);
+    expect(highlighted(h)).toEqual([id]);
+  });
+});
+
+describe('purchase controls', () => {
+  it.each([
+    ['locked, ads off', false, { 2: 0 }, ['buyBtn']],
+    ['locked, ads on', true, { 2: 0 }, ['adLayout']],
+    ['bought', false, { 2: 1 }, ['useBtn']],
+    ['assembled', false, { 2: 2 }, ['useBtn']],
+  ])('a %s gun shows %j', (_, ads, guns, shown) => {
+    const h = bootList({ ads, guns: guns as Record<number, number> });
+    select(2);
+    expect(controls(h)).toEqual(shown);
+  });
+
+  it('the gun in use shows the in-use tip in place of the use button', () => {
+    const h = bootList({ guns: { 2: 2 } });
+    select(2);
+    list(h).onUseClick();
+    expect(GameUserInfo.getUseGun()).toBe(2);
+    expect(controls(h)).toEqual(['useTips']);
+  });
+
+  it.each([
+    [5000, true],
+    [4999, false],
+  ])('buying gun 2 (price 5000) with %i gold succeeds: %s', (gold, bought) => {
+    const h = bootList({ gold });
+    select(2);
+    list(h).onBuyClick();
+    h.step();
+    expect(GameUserInfo.getGunState(2)).toBe(bought ? 1 : 0);
+    expect(GameUserInfo.getGold()).toBe(bought ? 0 : gold);
+    expect(h.get(`${ITEMS}/gun2/gold`).active).toBe(!bought);
+    expect(controls(h)).toEqual(bought ? ['useBtn'] : ['buyBtn']);
+    expect(tipsOf(h)).toEqual(bought ? [] : ['啊哦！金币不足!']);
+    expect(h.sounds.some((s) => (s as { clip?: string }).clip === 'Music/CoinShort')).toBe(!bought);
+  });
+
+  it.each([
+    [RewardedVideoAdCode.OK, 1],
+    [RewardedVideoAdCode.Cancel, 0],
+    [RewardedVideoAdCode.Frequently, 0],
+  ])('a video purchase buys the gun selected at the reply only on OK (reply %s)', (code, state) => {
+    const h = bootList({ ads: true });
+    const requests: RewardedRequest[] = [];
+    EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', requests, (r: RewardedRequest) => requests.push(r));
+    select(2);
+    list(h).onAdBuyClick();
+    select(3);
+    requests[0]!.callBack(code);
+    expect(GameUserInfo.getGunState(3)).toBe(state);
+    expect(GameUserInfo.getGunState(2)).toBe(0);
+  });
+
+  it('items show their prices while locked and hide them once bought', () => {
+    const h = bootList();
+    const prices = [2, 3, 4, 5, 6].map((id) => h.get(`${ITEMS}/gun${id}/gold/num`).getComponent(Label)!.string);
+    expect(prices).toEqual(['5000', '5000', '10000', '15000', '20000']);
+    expect(h.get(`${ITEMS}/gun1/gold`).active).toBe(false);
+    GameUserInfo.setGunConfig(6, 1);
+    expect(h.get(`${ITEMS}/gun6/gold`).active).toBe(false);
+  });
+
+  it('tapping a card selects it for the list, the highlight and the go button', () => {
+    const h = bootList();
+    h.tap(`${ITEMS}/gun2`).step();
+    expect(list(h).selectId).toBe(2);
+    expect(highlighted(h)).toEqual([2]);
+    expect(h.logs).toContain('选择了枪2');
+  });
+});

@@ -1,0 +1,85 @@
+import { buildScene, director, Label, type Node } from '../../src/engine';
+import { canvasRoot } from '../../src/content/canvasRoot';
+import { registerShopPrefab, SHOP_PREFAB_PATH } from '../../src/content/prefabs/shop';
+import { registerSounds } from '../../src/content/sounds';
+import { EventManager } from '../../src/globals/EventManager';
+import { configureRelease, RewardedVideoAdCode } from '../../src/globals/release';
+import { resetStartup, runStartup } from '../../src/globals/startup';
+import { UserData } from '../../src/globals/UserData';
+import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
+import { loadPrefab } from '../../src/scripts/common/loadPrefab';
+import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import { Harness } from '../harness/Harness';
+
+const FIXTURE = 'shopFixture';
+
+/** What the record holds before the shop opens. */
+export interface ShopBoot {
+  ads?: boolean;
+  gold?: number;
+}
+
+/** A booted screen with shops opened on it, the rewarded requests heard and readers. */
+export interface ShopRig {
+  h: Harness;
+  /** Rewarded requests sent on the scripts tree's bus (gun tab) and on the global bus (skin pages). */
+  gunRequests: RewardedRequest[];
+  skinRequests: RewardedRequest[];
+  /** Opens one more popup the way the shop button does; returns it once loaded. */
+  open(): Node;
+  /** Texts of the floating tips on screen, oldest first. */
+  tips(): string[];
+  /** Label text at a path of the open popup. */
+  text(path: string): string;
+  /** The effects played, by clip path. */
+  played(clip: string): number;
+}
+
+/** Boots the record and an empty screen, then opens one shop popup under its Canvas. */
+export function bootShop(options: ShopBoot = {}): ShopRig {
+  const h = new Harness();
+  resetStartup();
+  configureRelease({ ADS: options.ads ?? false });
+  runStartup();
+  registerSounds();
+  registerShopPrefab();
+  UserData.init();
+  GameUserInfo.init();
+  GameUserInfo._operationGold(options.gold ?? 0);
+  director.registerScene(FIXTURE, () => buildScene(FIXTURE, [canvasRoot([], [])]));
+  const gunRequests: RewardedRequest[] = [];
+  const skinRequests: RewardedRequest[] = [];
+  EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', gunRequests, (r: RewardedRequest) => gunRequests.push(r));
+  EventManager.add_event_listenner('onOpenRewardedVideoAd', skinRequests, (r: RewardedRequest) => skinRequests.push(r));
+  h.run(FIXTURE).step();
+  const open = (): Node => {
+    let made: Node | null = null;
+    loadPrefab(SHOP_PREFAB_PATH, (node) => {
+      made = node;
+      h.get('Canvas').addChild(node);
+      node.zIndex = 1000;
+      node.active = true;
+    });
+    h.seconds(0.5); // the load, and the panel's spring-in
+    if (!made) throw new Error('the shop did not load');
+    return made;
+  };
+  open();
+  return {
+    h,
+    gunRequests,
+    skinRequests,
+    open,
+    tips: () => h.get('Canvas').children.filter((c) => c.name === 'tips').map((c) => c.getComponent(Label)!.string),
+    text: (path) => h.get(`Canvas/shop/${path}`).getComponent(Label)!.string,
+    played: (clip) => h.sounds.filter((s) => (s as { clip?: string }).clip === clip).length,
+  };
+}
+
+/** Replies to a rewarded request and lets the sounds come back. */
+export function reply(rig: ShopRig, request: RewardedRequest | undefined, code: RewardedVideoAdCode): void {
+  if (!request) throw new Error('no rewarded request was sent');
+  request.callBack(code);
+  rig.h.step(2);
+}

@@ -1,0 +1,198 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, Label, Prefab, resources } from '../../src/engine';
+import { prepareGame } from '../../src/game';
+import { resetStartup } from '../../src/globals/startup';
+import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
+import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
+import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
+import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import { goldTimeText, SHOP_PREFAB_PATH, StartScene } from '../../src/scripts/start/StartScene';
+import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import { GameHarness } from '../harness/bootGame';
+
+/** How a test sets up the record before the start screen opens. */
+interface StartBoot {
+  ads?: boolean;
+  gold?: number;
+  /** Gun id to saved state (before the in-use bonus). */
+  guns?: Record<number, number>;
+  useGun?: number;
+  guides?: readonly NewUserGuideCode[];
+  signedToday?: boolean;
+}
+
+const EVERY_START_GUIDE = [
+  NewUserGuideCode.GUIDE_SELECT_GUN, NewUserGuideCode.GUIDE_SELECT_PIECE, NewUserGuideCode.GUIDE_ONE_FINISHED, NewUserGuideCode.GUIDE_START_GAME,
+];
+
+function bootStart(options: StartBoot = {}): { h: GameHarness; scenes: string[]; screen: () => StartScene } {
+  const h = new GameHarness();
+  resetStartup();
+  prepareGame({ release: { ADS: options.ads ?? false }, host: h.host });
+  GameUserInfo.init();
+  if (options.gold !== undefined) GameUserInfo._operationGold(options.gold - GameUserInfo.getGold());
+  for (const [id, state] of Object.entries(options.guns ?? {})) GameUserInfo.setGunConfig(Number(id), state);
+  if (options.useGun) GameUserInfo.setUseGun(options.useGun);
+  for (const code of options.guides ?? EVERY_START_GUIDE) GameUserInfo.finishGuide(code);
+  if (options.signedToday ?? true) GameUserInfo.onSign(0);
+  const scenes: string[] = [];
+  const load = director.loadScene.bind(director);
+  vi.spyOn(director, 'loadScene').mockImplementation((name, cb) => {
+    scenes.push(name);
+    return name === 'Select' ? true : load(name, cb);
+  });
+  director.runSceneImmediate('start');
+  h.step(2);
+  return { h, scenes, screen: () => h.get('Canvas').getComponent(StartScene)! };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const labelAt = (h: GameHarness, path: string): string => h.get(path).getComponent(Label)!.string;
+/** Effects played since the mark (an index into the harness's sound record). */
+const effectsSince = (h: GameHarness, mark: number): string[] =>
+  h.sounds.slice(mark).filter((s) => (s as { op?: string }).op === 'playEffect').map((s) => String((s as { clip?: string }).clip));
+const tipsOf = (h: GameHarness): string[] =>
+  h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
+
+describe('free-gold timer text', () => {
+  it.each([
+    [180, '03:00'], [90, '01:30'], [59, '00:59'], [5, '00:05'], [60, '01:00'], [0, '领取奖励'],
+  ])('%i s reads %s', (seconds, shown) => {
+    expect(goldTimeText(seconds)).toBe(shown);
+  });
+
+  it('follows the countdown on the timer button', () => {
+    const { h } = bootStart();
+    h.seconds(3);
+    expect(labelAt(h, 'Canvas/timeBtn/time')).toBe(goldTimeText(GameUserInfo.goldTime));
+    expect(GameUserInfo.goldTime).toBeLessThan(30);
+  });
+});
+
+describe('start screen', () => {
+  it('shows the gold and announces the gun in use as the selection', () => {
+    const { h, screen } = bootStart({ gold: 4321, guns: { 3: 2 }, useGun: 3 });
+    expect(labelAt(h, 'Canvas/gold/num')).toBe('4321');
+    expect(screen().selectGunId).toBe(3);
+    expect(h.logs).toContain('选择了枪3');
+  });
+
+  it.each([
+    ['locked', { 2: 0 }, 2, '泡泡枪未解锁！'],
+    ['bought', { 2: 1 }, 2, '泡泡枪未拼装好！'],
+    ['bought and in use (first run)', {}, 1, '泡泡枪未拼装好！'],
+  ])('the go button refuses a %s gun with a tip', (_, guns, selected, tip) => {
+    const { h, scenes, screen } = bootStart({ guns: guns as Record<number, number> });
+    EventCenter.getInstance().dispatch_event('SelectGun', selected);
+    screen().showBuyUI();
+    h.step();
+    expect(tipsOf(h)).toEqual([tip]);
+    expect(scenes).toEqual([]);
+  });
+
+  it.each([
+    ['assembled', { 4: 2 }, 4],
+    ['assembled and in use', { 1: 2 }, 1],
+  ])('the go button takes an %s gun to "Select" with the start sound', (_, guns, selected) => {
+    const { h, scenes, screen } = bootStart({ guns: guns as Record<number, number> });
+    EventCenter.getInstance().dispatch_event('SelectGun', selected);
+    const mark = h.sounds.length;
+    screen().showBuyUI();
+    h.step();
+    expect(scenes).toEqual(['Select']);
+    expect(effectsSince(h, mark)).toEqual(['Music/StartGame']);
+  });
+
+  it('one-click assembly with ads off saves the gun assembled, finishes its guide and asks for the go guide', () => {
+    const { screen } = bootStart({ guns: { 2: 1 }, guides: [NewUserGuideCode.GUIDE_SELECT_GUN] });
+    const heard: Array<[string, unknown]> = [];
+    const bus = EventCenter.getInstance();
+    for (const name of ['UnpdateGun', 'FinishGuide', 'StartGuide', 'onOpenRewardedVideoAd']) bus.add_event_listenner(name, heard, (p: unknown) => heard.push([name, p]));
+    bus.dispatch_event('SelectGun', 2);
+    screen().oneFinished();
+    expect(GameUserInfo.getGunState(2)).toBe(2);
+    expect(heard).toEqual([
+      ['UnpdateGun', 2],
+      ['FinishGuide', NewUserGuideCode.GUIDE_ONE_FINISHED],
+      ['StartGuide', NewUserGuideCode.GUIDE_START_GAME],
+    ]);
+  });
+
+  it.each([
+    [RewardedVideoAdCode.OK, 2, []],
+    [RewardedVideoAdCode.Frequently, 1, ['视频准备中，请稍后再试！']],
+    [RewardedVideoAdCode.Cancel, 1, []],
+  ])('with ads on a gun past the first is assembled after a video only on OK (reply %s)', (code, state, tips) => {
+    const { h, screen } = bootStart({ ads: true, guns: { 2: 1 } });
+    const requests: RewardedRequest[] = [];
+    EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', requests, (r: RewardedRequest) => requests.push(r));
+    EventCenter.getInstance().dispatch_event('SelectGun', 2);
+    screen().oneFinished();
+    expect(GameUserInfo.getGunState(2)).toBe(1);
+    requests[0]!.callBack(code);
+    h.step(2);
+    expect(GameUserInfo.getGunState(2)).toBe(state);
+    expect(tipsOf(h)).toEqual(tips);
+    expect(h.logs).toContain('播放完成！');
+  });
+
+  it('a gold gain rings and flies coins to the counter; a loss only updates the label', () => {
+    const { h } = bootStart({ gold: 500 });
+    const mark = h.sounds.length;
+    GameUserInfo._operationGold(-200);
+    h.step(3);
+    expect(labelAt(h, 'Canvas/gold/num')).toBe('300');
+    expect(effectsSince(h, mark)).toEqual([]);
+    expect(h.get('Canvas/gold').children.filter((n) => n.name !== 'num' && n.name !== 'target')).toEqual([]);
+    GameUserInfo.addGold(1000);
+    h.step(3);
+    expect(labelAt(h, 'Canvas/gold/num')).toBe('1300');
+    expect(effectsSince(h, mark)).toEqual(['Music/CoinMany']);
+    expect(h.get('Canvas/gold').children.length).toBeGreaterThan(2);
+  });
+
+  it('the timer button refuses while the wait runs and is hidden after six claims today', () => {
+    const { h, screen } = bootStart();
+    screen().getGold();
+    h.step();
+    expect(tipsOf(h)).toEqual(['快马加鞭中，请耐心等待哦！']);
+    expect(h.get('Canvas/timeBtn').active).toBe(true);
+    GameUserInfo.setGoldNum(6);
+    expect(h.get('Canvas/timeBtn').active).toBe(false);
+  });
+
+  it('two quick presses of the shop button make two popups, the second above', () => {
+    const { h, screen } = bootStart();
+    // A bare popup: what matters here is where the screen puts each new instance.
+    resources.register(SHOP_PREFAB_PATH, new Prefab('shop', { name: 'shopFixture', active: false }));
+    const before = h.get('Canvas').children.length;
+    screen().showShop();
+    screen().showShop();
+    h.step(3);
+    const added = h.get('Canvas').children.slice(before);
+    expect(added.map((n) => n.name)).toEqual(['shopFixture', 'shopFixture']);
+    expect(added.every((n) => n.zIndex === 1000 && n.active)).toBe(true);
+    const order = h.get('Canvas').sortedChildren;
+    const first = order.indexOf(added[0]!);
+    expect(order.slice(first, first + 2)).toEqual(added);
+    expect(order.slice(0, first).every((n) => n.zIndex < 1000)).toBe(true);
+  });
+
+  it.each([
+    ['guides done, sign-in due', EVERY_START_GUIDE, false, true],
+    ['guides done, signed today', EVERY_START_GUIDE, true, false],
+    ['first run', [], false, false],
+  ])('the sign-in popup opens by itself only when %s', (_, guides, signedToday, opens) => {
+    const { h } = bootStart({ guides, signedToday });
+    expect(h.get('Canvas/Sign').active).toBe(opens);
+  });
+
+  it('leaving the screen removes its bus handlers', () => {
+    const { h, screen } = bootStart();
+    const component = screen();
+    h.get('Canvas').active = false;
+    EventCenter.getInstance().dispatch_event('SelectGun', 5);
+    expect(component.selectGunId).toBe(1);
+  });
+});
