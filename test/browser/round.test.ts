@@ -76,7 +76,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
     expect(Math.max(...across.map((p) => Math.min(...p)))).toBeGreaterThan(225);
   }, 30_000);
 
-  it('plays a round end to end: a cut bomb opens the revive offer, giving up shows the end panel, the score is paid as gold', async () => {
+  it('plays a round end to end: a cut bomb opens the revive offer, giving up shows the end panel, the score is paid as gold on leaving', async () => {
     // A player past every guide, with 800 gold, so no overlay covers the play area.
     const record = firstRunRecord();
     Object.assign(record, { gold: 800, newGuild: ALL_GUIDES, isFirst: 1 });
@@ -111,9 +111,10 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
     await page.screenshot({ path: join(OUTPUT, 'round-end.png') });
     expect(await page.evaluate(() => window.__testhook!.label('Canvas/Fail/panel/score'))).toBe(`总分 ${score}`);
 
-    // Leaving pays the score as gold; the select screen is not built yet, so its load is refused and logged.
+    // Leaving pays the score as gold and goes on to the select screen.
     await clickNode(page, 'Canvas/Fail/panel/noadlayout/restart');
     await page.waitForFunction((want) => JSON.parse((window.__testhook!.state() as RoundState).record!).gold === want, goldBefore + score);
-    await page.waitForFunction(() => window.__testhook!.logs('error').some((l) => l.includes('"Select" is not registered')));
+    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Select');
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 240_000);
 });
