@@ -21,14 +21,30 @@ abstract class SkinBuy extends Component {
   /** Kept for the data; nothing plays it. */
   tishi: Animation | null = null;
   sound: AudioClip | null = null;
+  /** Price marks of skins 2 to 6. */
+  spice2: Slot = null;
+  spice3: Slot = null;
+  spice4: Slot = null;
+  spice5: Slot = null;
+  spice6: Slot = null;
+  /** Not-owned marks of skins 2 to 6. */
+  haveSkin2: Slot = null;
+  haveSkin3: Slot = null;
+  haveSkin4: Slot = null;
+  haveSkin5: Slot = null;
+  haveSkin6: Slot = null;
 
   protected abstract get kind(): SkinKind;
   /** Selection marks of skins 2 to 6. */
   protected abstract marks(): readonly Slot[];
-  /** Price marks of skins 2 to 6. */
-  protected abstract priceMarks(): readonly Slot[];
-  /** Not-owned marks of skins 2 to 6. */
-  protected abstract notOwnedMarks(): readonly Slot[];
+
+  protected priceMarks(): readonly Slot[] {
+    return [this.spice2, this.spice3, this.spice4, this.spice5, this.spice6];
+  }
+
+  protected notOwnedMarks(): readonly Slot[] {
+    return [this.haveSkin2, this.haveSkin3, this.haveSkin4, this.haveSkin5, this.haveSkin6];
+  }
 
   // Every showing: skin 1 is always owned, and the buy button waits for a skin to be tapped.
   override onEnable(): void {
@@ -103,16 +119,6 @@ export class goumaiShou extends SkinBuy {
   shou4: Slot = null;
   shou5: Slot = null;
   shou6: Slot = null;
-  spice2: Slot = null;
-  spice3: Slot = null;
-  spice4: Slot = null;
-  spice5: Slot = null;
-  spice6: Slot = null;
-  haveSkin2: Slot = null;
-  haveSkin3: Slot = null;
-  haveSkin4: Slot = null;
-  haveSkin5: Slot = null;
-  haveSkin6: Slot = null;
 
   protected get kind(): SkinKind {
     return HAND_KIND;
@@ -120,14 +126,6 @@ export class goumaiShou extends SkinBuy {
 
   protected marks(): readonly Slot[] {
     return [this.shou2, this.shou3, this.shou4, this.shou5, this.shou6];
-  }
-
-  protected priceMarks(): readonly Slot[] {
-    return [this.spice2, this.spice3, this.spice4, this.spice5, this.spice6];
-  }
-
-  protected notOwnedMarks(): readonly Slot[] {
-    return [this.haveSkin2, this.haveSkin3, this.haveSkin4, this.haveSkin5, this.haveSkin6];
   }
 }
 registerComponent('goumaiShou', goumaiShou);
@@ -139,16 +137,6 @@ export class goumaiZhazhiji extends SkinBuy {
   zhazhiji4: Slot = null;
   zhazhiji5: Slot = null;
   zhazhiji6: Slot = null;
-  spice2: Slot = null;
-  spice3: Slot = null;
-  spice4: Slot = null;
-  spice5: Slot = null;
-  spice6: Slot = null;
-  haveSkin2: Slot = null;
-  haveSkin3: Slot = null;
-  haveSkin4: Slot = null;
-  haveSkin5: Slot = null;
-  haveSkin6: Slot = null;
 
   protected get kind(): SkinKind {
     return JUICER_KIND;
@@ -156,14 +144,6 @@ export class goumaiZhazhiji extends SkinBuy {
 
   protected marks(): readonly Slot[] {
     return [this.zhazhiji2, this.zhazhiji3, this.zhazhiji4, this.zhazhiji5, this.zhazhiji6];
-  }
-
-  protected priceMarks(): readonly Slot[] {
-    return [this.spice2, this.spice3, this.spice4, this.spice5, this.spice6];
-  }
-
-  protected notOwnedMarks(): readonly Slot[] {
-    return [this.haveSkin2, this.haveSkin3, this.haveSkin4, this.haveSkin5, this.haveSkin6];
   }
 
   protected override logVideo(code: RewardedVideoAdCode): void {
