@@ -16,6 +16,12 @@ abstract class SkinLook extends Component {
   buyLayout: Slot = null;
   /** The large preview. */
   selectImg: Sprite | null = null;
+  /** The price marks of skins 2 to 6; the buying part handles them. */
+  price2: Slot = null;
+  price3: Slot = null;
+  price4: Slot = null;
+  price5: Slot = null;
+  price6: Slot = null;
   /** Kept for the data; sounds play by name. */
   sound: AudioClip | null = null;
 
@@ -69,12 +75,6 @@ export class shou extends SkinLook {
   shou4: Slot = null;
   shou5: Slot = null;
   shou6: Slot = null;
-  /** The price marks; the buying part handles them. */
-  price2: Slot = null;
-  price3: Slot = null;
-  price4: Slot = null;
-  price5: Slot = null;
-  price6: Slot = null;
 
   protected get kind(): SkinKind {
     return HAND_KIND;
@@ -98,11 +98,6 @@ export class zhazhiji extends SkinLook {
   zhazhiji4: Slot = null;
   zhazhiji5: Slot = null;
   zhazhiji6: Slot = null;
-  price2: Slot = null;
-  price3: Slot = null;
-  price4: Slot = null;
-  price5: Slot = null;
-  price6: Slot = null;
 
   protected get kind(): SkinKind {
     return JUICER_KIND;
