@@ -280,8 +280,19 @@ interface Draw {
   image: unknown;
   alpha: number;
   rect: number[];
-  transforms: string[];
+  /** The context's matrix [a, b, c, d, e, f] when the picture was drawn. */
+  m: number[];
 }
+
+type M = [number, number, number, number, number, number];
+
+/** left x right for [a, b, c, d, e, f] matrices. */
+function mul(l: M, r: M): M {
+  return [l[0] * r[0] + l[2] * r[1], l[1] * r[0] + l[3] * r[1], l[0] * r[2] + l[2] * r[3], l[1] * r[2] + l[3] * r[3], l[0] * r[4] + l[2] * r[5] + l[4], l[1] * r[4] + l[3] * r[5] + l[5]];
+}
+
+/** A matrix rounded for comparison. */
+const round = (m: readonly number[]): number[] => m.map((v) => +v.toFixed(6) + 0);
 
 /** Records what a particle system does to a 2D context. */
 class FakeContext {
@@ -290,14 +301,20 @@ class FakeContext {
   fillStyle: unknown = '';
   readonly draws: Draw[] = [];
   readonly calls: string[] = [];
-  private _open: string[] = [];
-  save(): void { this.calls.push('save'); }
-  restore(): void { this.calls.push('restore'); this._open = []; }
-  transform(...m: number[]): void { this._open.push(`transform(${m.map((v) => +v.toFixed(6)).join(',')})`); }
-  translate(x: number, y: number): void { this._open.push(`translate(${+x.toFixed(6)},${+y.toFixed(6)})`); }
-  rotate(r: number): void { this._open.push(`rotate(${+r.toFixed(6)})`); }
+  private _m: M = [1, 0, 0, 1, 0, 0];
+  private _stack: M[] = [];
+  save(): void { this.calls.push('save'); this._stack.push(this._m); }
+  restore(): void { this.calls.push('restore'); this._m = this._stack.pop() ?? [1, 0, 0, 1, 0, 0]; }
+  setTransform(...m: number[]): void { this._m = m as M; }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a, b, c, d, e, f] = this._m;
+    return { a, b, c, d, e, f };
+  }
+  transform(...m: number[]): void { this._m = mul(this._m, m as M); }
+  translate(x: number, y: number): void { this._m = mul(this._m, [1, 0, 0, 1, x, y]); }
+  rotate(r: number): void { this._m = mul(this._m, [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]); }
   drawImage(image: unknown, ...rect: number[]): void {
-    this.draws.push({ image, alpha: this.globalAlpha, rect, transforms: this._open.slice() });
+    this.draws.push({ image, alpha: this.globalAlpha, rect, m: round(this._m) });
   }
   fillRect(): void { this.calls.push(`fillRect ${String(this.fillStyle)} ${this.globalCompositeOperation}`); }
   createRadialGradient(): { addColorStop(): void } { return { addColorStop() {} }; }
@@ -351,7 +368,7 @@ describe('ParticleSystem drawing', () => {
       expect(d.alpha).toBeCloseTo((200 / 255) * 0.5, 9);
       expect(d.rect).toEqual([-10, -10, 20, 20]);
       const local = ps.node.convertToNodeSpaceAR(ps.particleWorldPosition(i, p));
-      expect(d.transforms).toEqual([`translate(${+local.x.toFixed(6)},${+(-local.y).toFixed(6)})`]);
+      expect(d.m).toEqual(round([1, 0, 0, 1, local.x, -local.y]));
     });
     expect(ctx.calls.filter((c) => c === 'save').length).toBe(ctx.calls.filter((c) => c === 'restore').length);
   });
@@ -365,7 +382,7 @@ describe('ParticleSystem drawing', () => {
     expect(log).toEqual(['world space']);
     expect(ctx.draws).toHaveLength(1);
     // world (110, 200) turned 90°: y down flips the sines, 1920 - 200 puts it in the y-down world
-    expect(ctx.draws[0]!.transforms).toEqual(['transform(0,-1,1,0,110,1720)', 'translate(0,0)']);
+    expect(ctx.draws[0]!.m).toEqual(round([0, -1, 1, 0, 110, 1720]));
   });
 
   it('grows and fades between its start and end values over its life', () => {
@@ -376,7 +393,8 @@ describe('ParticleSystem drawing', () => {
     const d = ctx.draws[0]!;
     expect(d.rect[2]).toBeCloseTo(20, 6);
     expect(d.alpha).toBeCloseTo(0.5, 6);
-    expect(d.transforms.at(-1)).toBe(`rotate(${+(-Math.PI / 4).toFixed(6)})`);
+    // turned by -45 degrees in the y-down picture space
+    expect(d.m.slice(0, 4)).toEqual(round([Math.cos(-Math.PI / 4), Math.sin(-Math.PI / 4), -Math.sin(-Math.PI / 4), Math.cos(-Math.PI / 4)]));
   });
 
   it.each([

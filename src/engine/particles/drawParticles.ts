@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { view } from '../core/view';
 import type { Color } from '../math/Color';
+import type { Mat2D } from '../math/Mat2D';
 import type { RenderContext } from '../render/RenderComponent';
 import type { Particle } from './Particle';
 import { DOT_SIZE, softDot, tinted } from './tint';
@@ -35,6 +36,8 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
   ctx.save();
   if (look.free) rc.useWorldSpace();
   if (look.blendAdditive) ctx.globalCompositeOperation = 'lighter';
+  // One composed setTransform per particle: far fewer canvas calls than save/translate/rotate/restore.
+  const base = ctx.getTransform();
   const tint = look.tint;
   for (let i = 0; i < count; i++) {
     const p = pool[i]!;
@@ -43,19 +46,34 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
     const w = (frameW / longer) * p.size;
     const h = (frameH / longer) * p.size;
     const picture = tinted(image, (p.r * tint.r) / 255, (p.g * tint.g) / 255, (p.b * tint.b) / 255, frameW, frameH);
-    ctx.save();
-    if (look.free) enterBirthSpace(ctx, p);
-    ctx.translate(p.x, -p.y);
-    if (p.rotation !== 0) ctx.rotate(-p.rotation * DEG);
+    setParticleTransform(ctx, base, look.free ? p.frame : null, p);
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture, -w / 2, -h / 2, w, h);
-    ctx.restore();
   }
   ctx.restore();
 }
 
-/** From world space (y down) into the emitter's space at the particle's birth (y down too). */
-function enterBirthSpace(ctx: CanvasRenderingContext2D, p: Particle): void {
-  const m = p.frame;
-  ctx.transform(m.a, -m.b, -m.c, m.d, m.tx, view.designHeight - m.ty);
+/**
+ * Sets base x birth space (free particles) x translate(x, -y) x rotate(-rotation): the
+ * particle's own box, y down. The birth space maps the emitter's y-down space into the
+ * world's y-down space.
+ */
+function setParticleTransform(ctx: CanvasRenderingContext2D, base: DOMMatrix, birth: Mat2D | null, p: Particle): void {
+  let { a, b, c, d, e, f } = base;
+  if (birth) {
+    const [ba, bb, bc, bd, be, bf] = [birth.a, -birth.b, -birth.c, birth.d, birth.tx, view.designHeight - birth.ty];
+    e += a * be + c * bf;
+    f += b * be + d * bf;
+    [a, b, c, d] = [a * ba + c * bb, b * ba + d * bb, a * bc + c * bd, b * bc + d * bd];
+  }
+  e += a * p.x - c * p.y;
+  f += b * p.x - d * p.y;
+  if (p.rotation === 0) {
+    ctx.setTransform(a, b, c, d, e, f);
+    return;
+  }
+  const rad = -p.rotation * DEG;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  ctx.setTransform(a * cos + c * sin, b * cos + d * sin, c * cos - a * sin, d * cos - b * sin, e, f);
 }
