@@ -3,7 +3,7 @@
  * juice or a knife over a melon, the level tiles, the locked tile and the back arrow.
  */
 import { SpriteFrame, type Painter } from '../../engine';
-import { ink, roundRect, shine, type Ctx } from './paintKit';
+import { type Ctx, glossySlab, ink, roundRect, shine } from './paintKit';
 import { popupPanel, roundButton } from './roundHud';
 
 /** Size of a mode button's card. */
@@ -15,19 +15,8 @@ export const TILE_SIZE = 180;
 /** A fat glossy card with a darker lip underneath, so it reads as a big pressable button. */
 const modeCard =
   (light: string, dark: string, lip: string): Painter =>
-  (ctx, w, h) => {
-    roundRect(ctx, 8, 20, w - 16, h - 28, 48);
-    ctx.fillStyle = lip;
-    ctx.fill();
-    roundRect(ctx, 8, 8, w - 16, h - 28, 48);
-    const g = ctx.createLinearGradient(0, 8, 0, h - 20);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 8, '#ffffff');
-    shine(ctx, w * 0.3, h * 0.2, w * 0.2, h * 0.06, 0, 0.4);
-  };
+  (ctx, w, h) =>
+    glossySlab(ctx, w, h, { inset: 8, drop: 12, trim: 28, radius: 48, light, dark, lip, inkWidth: 8, shine: [0.3, 0.2, 0.2, 0.06, 0.4] });
 
 /** A tall glass of orange juice with a striped straw and an orange wheel on the rim. */
 const juiceGlass: Painter = (ctx, w, h) => {

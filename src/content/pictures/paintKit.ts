@@ -108,3 +108,38 @@ export function scatter(i: number, seed: number): number {
   const v = Math.sin(i * 127.1 + seed * 311.7) * 43758.5453;
   return v - Math.floor(v);
 }
+
+/** How a glossy slab sits in its box: a face over a darker lip, both rounded. */
+export interface Slab {
+  /** Gap from the box's left, right and top edges. */
+  inset: number;
+  /** How far the lip shows below the face. */
+  drop: number;
+  /** Box height less the face's height. */
+  trim: number;
+  radius: number;
+  light: string;
+  dark: string;
+  lip: string;
+  inkWidth: number;
+  /** Highlight as shares of the box: x, y, rx, ry, then its alpha. */
+  shine: readonly [number, number, number, number, number];
+}
+
+/** A glossy pressable slab (buttons, cards): the lip, a vertical gradient face, a white rim and a highlight. */
+export function glossySlab(ctx: Ctx, w: number, h: number, s: Slab): void {
+  const faceW = w - 2 * s.inset;
+  const faceH = h - s.trim;
+  roundRect(ctx, s.inset, s.inset + s.drop, faceW, faceH, s.radius);
+  ctx.fillStyle = s.lip;
+  ctx.fill();
+  roundRect(ctx, s.inset, s.inset, faceW, faceH, s.radius);
+  const g = ctx.createLinearGradient(0, s.inset, 0, s.inset + faceH);
+  g.addColorStop(0, s.light);
+  g.addColorStop(1, s.dark);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ink(ctx, s.inkWidth, '#ffffff');
+  const [x, y, rx, ry, alpha] = s.shine;
+  shine(ctx, w * x, h * y, w * rx, h * ry, 0, alpha);
+}

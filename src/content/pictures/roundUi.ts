@@ -1,6 +1,6 @@
 /** Pictures of the round's panels that the round's own set lacks: the dimmer, buttons, the video mark, the reward box. */
 import { SpriteFrame, type Painter } from '../../engine';
-import { ink, roundRect, shine, starPath } from './paintKit';
+import { glossySlab, ink, roundRect, starPath } from './paintKit';
 
 /** Size of the panels' big buttons. */
 export const BUTTON_WIDTH = 380;
@@ -15,20 +15,8 @@ const dimmer: Painter = (ctx, w, h) => {
 /** A fat glossy pill with a darker lip underneath, so it reads as pressable. */
 const pill =
   (light: string, dark: string, lip: string): Painter =>
-  (ctx, w, h) => {
-    const r = (h - 16) / 2;
-    roundRect(ctx, 6, 14, w - 12, h - 20, r);
-    ctx.fillStyle = lip;
-    ctx.fill();
-    roundRect(ctx, 6, 6, w - 12, h - 20, r);
-    const g = ctx.createLinearGradient(0, 6, 0, h - 14);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 6, '#ffffff');
-    shine(ctx, w * 0.3, h * 0.28, w * 0.18, h * 0.09, 0, 0.45);
-  };
+  (ctx, w, h) =>
+    glossySlab(ctx, w, h, { inset: 6, drop: 8, trim: 20, radius: (h - 16) / 2, light, dark, lip, inkWidth: 6, shine: [0.3, 0.28, 0.18, 0.09, 0.45] });
 
 /** A film camera with a play triangle: "watch a video". */
 const videoMark: Painter = (ctx, w, h) => {

@@ -2,7 +2,7 @@
 import { SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
 import { fruitFrames } from './fruits';
-import { ink, outlinedText, roundRect, scatter, shade, shine, starPath, type Ctx, type Rgb } from './paintKit';
+import { type Ctx, glossySlab, ink, outlinedText, type Rgb, roundRect, scatter, shade, starPath } from './paintKit';
 import { popupPanel, roundButton } from './roundHud';
 import { roundUiFrames } from './roundUi';
 
@@ -107,17 +107,7 @@ function cross(ctx: Ctx): void {
 const modeCard =
   (top: string, bottom: string, rim: string, art: (ctx: Ctx, w: number, h: number) => void): Painter =>
   (ctx, w, h) => {
-    roundRect(ctx, 8, 20, w - 16, h - 28, 48);
-    ctx.fillStyle = rim;
-    ctx.fill();
-    roundRect(ctx, 8, 8, w - 16, h - 28, 48);
-    const g = ctx.createLinearGradient(0, 8, 0, h - 20);
-    g.addColorStop(0, top);
-    g.addColorStop(1, bottom);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 8, '#ffffff');
-    shine(ctx, w * 0.25, h * 0.2, w * 0.18, h * 0.06, 0, 0.35);
+    glossySlab(ctx, w, h, { inset: 8, drop: 12, trim: 28, radius: 48, light: top, dark: bottom, lip: rim, inkWidth: 8, shine: [0.25, 0.2, 0.18, 0.06, 0.35] });
     art(ctx, w, h);
   };
 
@@ -143,18 +133,7 @@ function slicedFruits(ctx: Ctx, w: number, h: number): void {
 const pill =
   (light: string, dark: string, lip: string, icon: ((ctx: Ctx, size: number) => void) | null): Painter =>
   (ctx, w, h) => {
-    const r = (h - 16) / 2;
-    roundRect(ctx, 4, 14, w - 8, h - 18, r);
-    ctx.fillStyle = lip;
-    ctx.fill();
-    roundRect(ctx, 4, 4, w - 8, h - 18, r);
-    const g = ctx.createLinearGradient(0, 4, 0, h - 14);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 5, '#ffffff');
-    shine(ctx, w * 0.32, h * 0.26, w * 0.2, h * 0.08, 0, 0.45);
+    glossySlab(ctx, w, h, { inset: 4, drop: 10, trim: 18, radius: (h - 16) / 2, light, dark, lip, inkWidth: 5, shine: [0.32, 0.26, 0.2, 0.08, 0.45] });
     if (!icon) return;
     ctx.save();
     ctx.translate(h * 0.12, h * 0.14);
