@@ -5,13 +5,15 @@
  */
 import { audioEngine, director, installEngine, Label, sys, WebAudioBackend } from './engine';
 import { startBrowserHost } from './engine/browser/BrowserHost';
-import { registerTestState, testHookRequested } from './engine/browser/testHook';
+import { indexedPath, registerTestState, testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
 import { releaseFromEnv, type ReleaseEnv } from './globals/release';
 import { BrowserAndroidHost } from './platform/runtimes/androidHost';
 import { RECORD_KEY } from './scripts/common/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { JIAZAI_BAR } from './content/scenes/jiazai';
+import { WORKSHOP_PATHS } from './content/scenes/workshop';
+import { beltPieces } from './scripts/start/GunItem';
 
 const sound = new WebAudioBackend();
 audioEngine.setBackend(sound);
@@ -40,6 +42,7 @@ registerTestState(() => ({
   time: director.totalTime,
   score: director.getScene()?.find('Canvas/menu/score/num')?.getComponent(Label)?.string ?? null,
   fruits: fruitsInPlay(),
+  pieces: piecesOnBelt(),
 }));
 
 /**
@@ -65,4 +68,11 @@ function fruitsInPlay(): Array<{ name: string; path: string }> {
     if (child.getComponent('Fruit') && child.getChildByName('icon')?.active) out.push({ name: child.name, path: child.path });
   }
   return out;
+}
+
+/** The workshop belt's pieces: id, the hook path of the piece and of its slot, for tests that drag them. */
+function piecesOnBelt(): Array<{ id: number; path: string; slot: string }> {
+  const belt = director.getScene()?.find(WORKSHOP_PATHS.belt);
+  if (!belt) return [];
+  return beltPieces(belt).map((p) => ({ id: p.Id, path: indexedPath(p.node), slot: WORKSHOP_PATHS.slot(p.Id) }));
 }

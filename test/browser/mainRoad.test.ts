@@ -1,97 +1,181 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { ALL_GUIDE_CODES } from '../../src/scripts/common/NewUserGuideCode';
+import { ALL_GUIDE_CODES, NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { firstRunRecord } from '../../src/scripts/common/playerRecord';
-import { browserRequired, chromiumPath, clickNode, frames, nodeRect, OUTPUT, useServedPages } from './pages';
+import { browserRequired, chromiumPath, clickNode, frames, nodeRect, useServedPages } from './pages';
+import {
+  dragOnto, GUIDE, inScene, isShown, playState, savedRecord, screenshot, swipeThrough, tapGuideHole, tapGuideOpen, waitShown,
+} from './play';
 
 const ALL_GUIDES = ALL_GUIDE_CODES.reduce((bits, code) => bits | code, 0);
+const PAGE = { width: 540, height: 960 };
+const BUY_GUIDES = [NewUserGuideCode.GUIDE_BUY_PROP1, NewUserGuideCode.GUIDE_BUY_PROP2, NewUserGuideCode.GUIDE_BUY_PROP3, NewUserGuideCode.GUIDE_BUY_PROP4];
 
-interface RoadState {
-  scene: string;
-  record: string | null;
-  score: string | null;
-  fruits: Array<{ name: string; path: string }>;
+/** Every guide the road above follows. */
+const FOLLOWED = [
+  NewUserGuideCode.GUIDE_SELECT_GUN, NewUserGuideCode.GUIDE_SELECT_PIECE, NewUserGuideCode.GUIDE_ONE_FINISHED, NewUserGuideCode.GUIDE_START_GAME,
+  NewUserGuideCode.GUIDE_SELECT_GAME, ...BUY_GUIDES, NewUserGuideCode.GUIDE_SLICE_FRUIT, NewUserGuideCode.GUIDE_RELIFE_GAME,
+  NewUserGuideCode.GUIDE_GOBACK_START,
+];
+const PROPS = ['frozenProp', 'reduceSpeed', 'invincibleProp', 'doubleScore'] as const;
+/** What one purchase of each prop grants. */
+const GRANTS = [5, 2, 2, 2] as const;
+
+const guideDone = async (page: Page, code: NewUserGuideCode): Promise<boolean> => ((Number((await savedRecord(page)).newGuild) || 0) & code) !== 0;
+
+/** Waits for a guide's overlay and taps its hole. */
+async function followTapGuide(page: Page): Promise<void> {
+  await waitShown(page, GUIDE);
+  await frames(page, 5);
+  await tapGuideHole(page);
+  await page.waitForFunction((g) => window.__testhook!.node(g) === null, GUIDE);
+}
+
+/** Waits for a piece wholly on screen, then drags it onto its slot; returns its id. */
+async function dragAPiece(page: Page): Promise<number> {
+  for (;;) {
+    for (const piece of (await playState(page)).pieces) {
+      const box = await nodeRect(page, piece.path);
+      if (box && box.x > 20 && box.x + box.width < PAGE.width - 20) {
+        await dragOnto(page, piece.path, piece.slot);
+        return piece.id;
+      }
+    }
+    await frames(page, 5);
+  }
+}
+
+/**
+ * Plays the round the way the first runs need: follows tap guides, strokes through a fruit
+ * while the swipe guide is open, and otherwise through a bomb, until `done` holds.
+ */
+async function playRound(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 800; attempt++) {
+    if (await done()) return;
+    const guide = await isShown(page, GUIDE);
+    if (guide && (await tapGuideOpen(page))) await tapGuideHole(page);
+    else {
+      const { fruits } = await playState(page);
+      const target = guide ? fruits.find((f) => f.name !== 'zhadan') : fruits.find((f) => f.name === 'zhadan');
+      if (target) await swipeThrough(page, target.path);
+    }
+    await frames(page, 2);
+  }
+  throw new Error('the round never came to the wanted point');
 }
 
 describe.skipIf(!chromiumPath && !browserRequired)('the main road in the browser', () => {
   const { open } = useServedPages('dist', () => ensureBuild());
-  const state = (page: Page): Promise<RoadState> => page.evaluate(() => window.__testhook!.state() as RoadState);
-  const record = async (page: Page): Promise<Record<string, unknown>> => JSON.parse((await state(page)).record ?? '{}') as Record<string, unknown>;
-  const shown = (page: Page, path: string): Promise<boolean> => page.evaluate((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path);
-  const inScene = (page: Page, name: string): Promise<unknown> =>
-    page.waitForFunction((want) => (window.__testhook!.state() as RoadState).scene === want, name, { timeout: 15_000 });
-  const shot = (page: Page, name: string): Promise<Buffer> => page.screenshot({ path: join(OUTPUT, `road-${name}.png`) });
 
-  async function swipeThrough(page: Page, path: string): Promise<void> {
-    const box = await nodeRect(page, path);
-    if (!box) return;
-    const y = box.y + box.height / 2;
-    const x0 = box.x - box.width * 1.5;
-    const x1 = box.x + box.width * 2.5;
-    await page.mouse.move(x0, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 8, y + (i % 2 ? -6 : 6));
-    await page.mouse.up();
-  }
+  it('a new player follows every guide from the launch into a round and back to the start screen', async () => {
+    const page = await open(PAGE.width, PAGE.height);
+    await waitShown(page, 'Canvas/userParent/UserAgree');
+    await clickNode(page, 'Canvas/userParent/UserAgree/panel/gotogame');
+
+    await inScene(page, 'start');
+    await waitShown(page, GUIDE);
+    await screenshot(page, 'first-guide-gun');
+    await followTapGuide(page);
+    expect(await guideDone(page, NewUserGuideCode.GUIDE_SELECT_GUN)).toBe(true);
+
+    // The drag guide: a real press on a moving piece, carried onto its slot.
+    await waitShown(page, GUIDE);
+    await frames(page, 40);
+    await screenshot(page, 'first-guide-drag');
+    const placed = await dragAPiece(page);
+    await waitShown(page, `Canvas/workshop/gun1/gunui/piece${placed}/img`);
+    expect((await playState(page)).pieces.map((p) => p.id)).not.toContain(placed);
+    expect(await guideDone(page, NewUserGuideCode.GUIDE_SELECT_PIECE)).toBe(true);
+
+    await followTapGuide(page); // one-click assembly
+    await waitShown(page, 'Canvas/workshop/gogame');
+    expect(((await savedRecord(page)).gunConfig as Record<string, number>)['1']).toBe(2);
+    await screenshot(page, 'first-guide-go');
+    await followTapGuide(page); // go
+
+    await inScene(page, 'Select');
+    const atSelect = await savedRecord(page);
+    await followTapGuide(page); // the slicing mode
+    await waitShown(page, 'Canvas/PropPanel');
+    for (const code of BUY_GUIDES) {
+      await followTapGuide(page);
+      await page.waitForFunction((c) => ((JSON.parse((window.__testhook!.state() as { record: string }).record) as { newGuild: number }).newGuild & c) !== 0, code);
+    }
+    await screenshot(page, 'first-select-props');
+    const afterBuys = await savedRecord(page);
+    expect(afterBuys.gold).toBe(atSelect.gold);
+    const props = (r: Record<string, unknown>): number[] => PROPS.map((p) => Number(r[p]));
+    expect(props(afterBuys)).toEqual(props(atSelect).map((n, i) => n + GRANTS[i]!));
+    await followTapGuide(page); // go
+
+    await inScene(page, 'Game');
+    await screenshot(page, 'first-round');
+    // The first cut bomb offers a free, guided revive; the second ends the round.
+    await playRound(page, () => isShown(page, 'Canvas/Relive'));
+    await screenshot(page, 'first-revive');
+    await followTapGuide(page);
+    await playRound(page, () => isShown(page, 'Canvas/Relive'));
+    await clickNode(page, 'Canvas/Relive/panel/close');
+    await waitShown(page, 'Canvas/Fail');
+    await screenshot(page, 'first-end');
+    await followTapGuide(page); // back to the start screen
+
+    await inScene(page, 'start');
+    await frames(page, 30);
+    await screenshot(page, 'first-start-again');
+    for (const code of FOLLOWED) expect(await guideDone(page, code), `guide ${code}`).toBe(true);
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
+  }, 300_000);
 
   it('goes from the launch through the start screen, the select screen and a round back to the start screen', async () => {
     // A returning player past every guide, signed in today, with gold for a prop.
     const saved = firstRunRecord();
     Object.assign(saved, { gold: 3000, newGuild: ALL_GUIDES, isFirst: 1, signinTime: new Date().toJSON() });
-    const page = await open(540, 960, 1, () => localStorage.setItem('KeyDetailInfo', 'true'));
+    const page = await open(PAGE.width, PAGE.height, 1, () => localStorage.setItem('KeyDetailInfo', 'true'));
     await page.evaluate((text) => localStorage.setItem('Frondel', text), JSON.stringify(saved));
     await page.reload();
     await inScene(page, 'jiazai');
-    await shot(page, 'jiazai');
+    await screenshot(page, 'road-jiazai');
 
     await inScene(page, 'start');
     await frames(page, 30);
-    await shot(page, 'start');
+    await screenshot(page, 'road-start');
     expect(await page.evaluate(() => window.__testhook!.label('Canvas/gold/num'))).toBe('3000');
     // The first gun is bought but loose: the one-click button shows, the go button not yet.
-    expect(await shown(page, 'Canvas/workshop/gogame')).toBe(false);
+    expect(await isShown(page, 'Canvas/workshop/gogame')).toBe(false);
     await clickNode(page, 'Canvas/workshop/btnoneF1');
-    await page.waitForFunction(() => window.__testhook!.node('Canvas/workshop/gogame')?.activeInHierarchy === true);
-    expect(((await record(page)).gunConfig as Record<string, number>)['1']).toBe(2);
+    await waitShown(page, 'Canvas/workshop/gogame');
+    expect(((await savedRecord(page)).gunConfig as Record<string, number>)['1']).toBe(2);
     await frames(page, 20);
-    await shot(page, 'start-assembled');
+    await screenshot(page, 'road-start-assembled');
     await clickNode(page, 'Canvas/workshop/gogame');
 
     await inScene(page, 'Select');
     await frames(page, 20);
-    await shot(page, 'select');
+    await screenshot(page, 'road-select');
     await clickNode(page, 'Canvas/model_qie0');
-    await page.waitForFunction(() => window.__testhook!.node('Canvas/PropPanel')?.activeInHierarchy === true);
+    await waitShown(page, 'Canvas/PropPanel');
     await frames(page, 20);
     await clickNode(page, 'Canvas/PropPanel/panel/noadlayout/goldBuy1');
-    await page.waitForFunction(() => (JSON.parse((window.__testhook!.state() as RoadState).record!) as { gold: number }).gold === 2000);
-    expect((await record(page)).frozenProp).toBe(5);
-    await shot(page, 'select-props');
+    await page.waitForFunction(() => (JSON.parse((window.__testhook!.state() as { record: string }).record) as { gold: number }).gold === 2000);
+    expect((await savedRecord(page)).frozenProp).toBe(5);
+    await screenshot(page, 'road-select-props');
     await clickNode(page, 'Canvas/PropPanel/panel/gogame');
 
     await inScene(page, 'Game');
-    await shot(page, 'game');
-    let cutBomb = false;
-    for (let attempt = 0; attempt < 800 && !cutBomb; attempt++) {
-      const { fruits } = await state(page);
-      const bomb = fruits.find((f) => f.name === 'zhadan');
-      if (bomb) await swipeThrough(page, bomb.path);
-      await frames(page, 2);
-      cutBomb = await shown(page, 'Canvas/Relive');
-    }
-    expect(cutBomb).toBe(true);
-    await shot(page, 'revive');
+    await screenshot(page, 'road-game');
+    await playRound(page, () => isShown(page, 'Canvas/Relive'));
+    await screenshot(page, 'road-revive');
     await clickNode(page, 'Canvas/Relive/panel/close');
-    await page.waitForFunction(() => window.__testhook!.node('Canvas/Fail')?.activeInHierarchy === true);
+    await waitShown(page, 'Canvas/Fail');
     await frames(page, 30);
-    await shot(page, 'end');
+    await screenshot(page, 'road-end');
     await clickNode(page, 'Canvas/Fail/panel/noadlayout/goback');
 
     await inScene(page, 'start');
     await frames(page, 30);
-    await shot(page, 'start-again');
+    await screenshot(page, 'road-start-again');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 240_000);
 });

@@ -7,6 +7,7 @@ import { firstRunRecord } from '../../src/scripts/common/playerRecord';
 
 const ALL_GUIDES = ALL_GUIDE_CODES.reduce((bits, code) => bits | code, 0);
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, OUTPUT, pixel, useServedPages } from './pages';
+import { swipeThrough } from './play';
 
 interface RoundState {
   scene: string;
@@ -18,20 +19,6 @@ interface RoundState {
 describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the browser', () => {
   const { open } = useServedPages('dist', () => ensureBuild());
   const state = (page: Page): Promise<RoundState> => page.evaluate(() => window.__testhook!.state() as RoundState);
-
-  /** One fast horizontal stroke through a fruit's box with real pointer events. */
-  async function swipeThrough(page: Page, path: string): Promise<boolean> {
-    const box = await nodeRect(page, path);
-    if (!box) return false;
-    const y = box.y + box.height / 2;
-    const x0 = box.x - box.width * 1.5;
-    const x1 = box.x + box.width * 2.5;
-    await page.mouse.move(x0, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 8, y + (i % 2 ? -6 : 6));
-    await page.mouse.up();
-    return true;
-  }
 
   it('enters "Game" and a swipe across a thrown fruit cuts it and raises the score', async () => {
     const page = await open(540, 960, 2, () => {

@@ -1,5 +1,5 @@
 import {
-  buildScene, Button, clickHandler, comp, director, Label, Mask, NodeRef, ref, ScrollView, type ComponentData, type NodeData,
+  buildScene, Button, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView, type ComponentData, type NodeData,
 } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { Config } from '../../scripts/common/Config';
@@ -151,7 +151,7 @@ function workshopTargets(workshop: NodeData): Record<string, NodeRef> {
 }
 
 function findComponent(node: NodeData, name: string): ComponentData | undefined {
-  const own = node.components?.find((c) => (typeof c.type === 'string' ? c.type : c.type.name) === name);
+  const own = node.components?.find((c) => (typeof c.type === 'string' ? c.type : componentName(c.type)) === name);
   if (own) return own;
   for (const child of node.children ?? []) {
     const found = findComponent(child, name);

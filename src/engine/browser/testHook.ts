@@ -25,7 +25,7 @@ export interface NodeInfo {
 /** The browser tests' window into the running game (installed only when the page asks for it). */
 export interface TestHook {
   sceneName(): string;
-  /** The node at a slash path from the scene root, or null. */
+  /** The node at a slash path from the scene root, or null; "name[2]" is the third child of that name. */
   node(path: string): NodeInfo | null;
   /** The string of the Label on that node or under it, or null. */
   label(path: string): string | null;
@@ -57,7 +57,10 @@ export function testHookRequested(search: string): boolean {
 
 /** Puts the hook on the window as `__testhook`. */
 export function installTestHook(win: Window, surface: GameSurface): TestHook {
-  const find = (path: string): Node | null => director.getScene()?.find(path) ?? null;
+  const find = (path: string): Node | null => {
+    const scene = director.getScene();
+    return scene ? findIndexed(scene, path) : null;
+  };
   const hook: TestHook = {
     sceneName: () => director.getScene()?.name ?? '',
     node: (path) => {
@@ -72,6 +75,29 @@ export function installTestHook(win: Window, surface: GameSurface): TestHook {
   };
   win.__testhook = hook;
   return hook;
+}
+
+/** Like `Node.find`, but a segment may pick among same-named children: "gunItem[2]". */
+export function findIndexed(root: Node, path: string): Node | null {
+  let node: Node | null = root;
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue;
+    const indexed = /^(.*)\[(\d+)\]$/.exec(part);
+    if (!indexed) node = node.getChildByName(part);
+    else node = node.children.filter((c) => c.name === indexed[1])[Number(indexed[2])] ?? null;
+    if (!node) return null;
+  }
+  return node;
+}
+
+/** The path `findIndexed` reads back to this node, with an index on every segment. */
+export function indexedPath(node: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) {
+    const same = n.parent.children.filter((c) => c.name === n!.name);
+    parts.unshift(`${n.name}[${same.indexOf(n)}]`);
+  }
+  return parts.join('/');
 }
 
 function pageRect(node: Node, surface: GameSurface): PageRect {

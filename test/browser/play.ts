@@ -1,0 +1,81 @@
+/**
+ * Playing the game in a browser page the way a person does: reading the game's own state
+ * through the hook, waiting for scenes and nodes, and real strokes, drags and guide taps.
+ */
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { frames, nodeRect, OUTPUT, type Rect } from './pages';
+
+/** What the game's test state tells (see the entry's state provider). */
+export interface PlayState {
+  scene: string;
+  record: string | null;
+  score: string | null;
+  fruits: Array<{ name: string; path: string }>;
+  pieces: Array<{ id: number; path: string; slot: string }>;
+}
+
+/** The guide overlay at the scene root, and the hole its pieces leave open. */
+export const GUIDE = 'UINewUserGuide';
+export const GUIDE_HOLE = `${GUIDE}/Core`;
+const TAP_FINGER = `${GUIDE}/GuideInfoNode/Finger`;
+
+export const playState = (page: Page): Promise<PlayState> => page.evaluate(() => window.__testhook!.state() as PlayState);
+
+/** The saved record, parsed ({} before the first save). */
+export async function savedRecord(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await playState(page)).record ?? '{}') as Record<string, unknown>;
+}
+
+export const isShown = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path);
+
+export const waitShown = (page: Page, path: string, timeout = 15_000): Promise<unknown> =>
+  page.waitForFunction((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path, { timeout });
+
+export const inScene = (page: Page, name: string): Promise<unknown> =>
+  page.waitForFunction((want) => (window.__testhook!.state() as PlayState).scene === want, name, { timeout: 15_000 });
+
+export const screenshot = (page: Page, name: string): Promise<Buffer> => page.screenshot({ path: join(OUTPUT, `${name}.png`) });
+
+/** Whether the open guide is the tap kind (a finger over its hole), not the swipe kind. */
+export const tapGuideOpen = (page: Page): Promise<boolean> => isShown(page, TAP_FINGER);
+
+/** Clicks the middle of the open guide's hole, as the finger asks. */
+export async function tapGuideHole(page: Page): Promise<void> {
+  const hole = await nodeRect(page, GUIDE_HOLE);
+  if (!hole) throw new Error('no guide is open');
+  await page.mouse.click(hole.x + hole.width / 2, hole.y + hole.height / 2);
+}
+
+/** One fast horizontal stroke through a node's box with real pointer events; false when it is gone. */
+export async function swipeThrough(page: Page, path: string): Promise<boolean> {
+  const box = await nodeRect(page, path);
+  if (!box) return false;
+  const y = box.y + box.height / 2;
+  const x0 = box.x - box.width * 1.5;
+  const x1 = box.x + box.width * 2.5;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 8, y + (i % 2 ? -6 : 6));
+  await page.mouse.up();
+  return true;
+}
+
+const centre = (r: Rect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** Presses on one node, carries the pointer over some frames and lets go on the other's centre. */
+export async function dragOnto(page: Page, fromPath: string, toPath: string): Promise<void> {
+  const from = await nodeRect(page, fromPath);
+  const to = await nodeRect(page, toPath);
+  if (!from || !to) throw new Error(`cannot drag ${fromPath} onto ${toPath}`);
+  const a = centre(from);
+  const b = centre(to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / 10, a.y + ((b.y - a.y) * i) / 10);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+}
