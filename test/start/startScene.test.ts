@@ -3,7 +3,9 @@ import { director, Label, Prefab, resources } from '../../src/engine';
 import { prepareGame } from '../../src/game';
 import { resetStartup } from '../../src/globals/startup';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
+import { PropType } from '../../src/scripts/common/enums';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
+import { SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
 import { goldTimeText, SHOP_PREFAB_PATH, StartScene } from '../../src/scripts/start/StartScene';
@@ -19,6 +21,10 @@ interface StartBoot {
   useGun?: number;
   guides?: readonly NewUserGuideCode[];
   signedToday?: boolean;
+  /** Stored items before the boot. */
+  store?: Record<string, string>;
+  /** Run just before the screen opens (to listen on the bus or stand in for the engine). */
+  before?: () => void;
 }
 
 const EVERY_START_GUIDE = [
@@ -26,7 +32,7 @@ const EVERY_START_GUIDE = [
 ];
 
 function bootStart(options: StartBoot = {}): { h: GameHarness; scenes: string[]; screen: () => StartScene } {
-  const h = new GameHarness();
+  const h = new GameHarness({ store: options.store ?? {} });
   resetStartup();
   prepareGame({ release: { ADS: options.ads ?? false }, host: h.host });
   GameUserInfo.init();
@@ -39,8 +45,9 @@ function bootStart(options: StartBoot = {}): { h: GameHarness; scenes: string[];
   const load = director.loadScene.bind(director);
   vi.spyOn(director, 'loadScene').mockImplementation((name, cb) => {
     scenes.push(name);
-    return name === 'Select' ? true : load(name, cb);
+    return name === 'Select' || name === 'Game' ? true : load(name, cb);
   });
+  options.before?.();
   director.runSceneImmediate('start');
   h.step(2);
   return { h, scenes, screen: () => h.get('Canvas').getComponent(StartScene)! };
@@ -52,6 +59,8 @@ const labelAt = (h: GameHarness, path: string): string => h.get(path).getCompone
 /** Effects played since the mark (an index into the harness's sound record). */
 const effectsSince = (h: GameHarness, mark: number): string[] =>
   h.sounds.slice(mark).filter((s) => (s as { op?: string }).op === 'playEffect').map((s) => String((s as { clip?: string }).clip));
+const musicOf = (h: GameHarness): string[] =>
+  h.sounds.filter((s) => (s as { op?: string }).op === 'playMusic').map((s) => String((s as { clip?: string }).clip));
 const tipsOf = (h: GameHarness): string[] =>
   h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
 
@@ -85,10 +94,12 @@ describe('start screen', () => {
   ])('the go button refuses a %s gun with a tip', (_, guns, selected, tip) => {
     const { h, scenes, screen } = bootStart({ guns: guns as Record<number, number> });
     EventCenter.getInstance().dispatch_event('SelectGun', selected);
+    const mark = h.sounds.length;
     screen().showBuyUI();
     h.step();
     expect(tipsOf(h)).toEqual([tip]);
     expect(scenes).toEqual([]);
+    expect(effectsSince(h, mark)).toEqual([]);
   });
 
   it.each([
@@ -130,11 +141,34 @@ describe('start screen', () => {
     EventCenter.getInstance().dispatch_event('SelectGun', 2);
     screen().oneFinished();
     expect(GameUserInfo.getGunState(2)).toBe(1);
+    expect(SoundMgr.instance.pauseAllFlag).toBe(true);
     requests[0]!.callBack(code);
     h.step(2);
+    expect(SoundMgr.instance.pauseAllFlag).toBe(false);
     expect(GameUserInfo.getGunState(2)).toBe(state);
     expect(tipsOf(h)).toEqual(tips);
     expect(h.logs).toContain('播放完成！');
+  });
+
+  it('with ads on the video assembles the gun it was asked for, not a locked one selected meanwhile', () => {
+    const { screen } = bootStart({ ads: true, guns: { 2: 1 } });
+    const requests: RewardedRequest[] = [];
+    EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', requests, (r: RewardedRequest) => requests.push(r));
+    EventCenter.getInstance().dispatch_event('SelectGun', 2);
+    screen().oneFinished();
+    EventCenter.getInstance().dispatch_event('SelectGun', 3);
+    requests[0]!.callBack(RewardedVideoAdCode.OK);
+    expect([GameUserInfo.getGunState(2), GameUserInfo.getGunState(3)]).toEqual([2, 0]);
+  });
+
+  it('with ads on the first gun is assembled at once, without a video', () => {
+    const { screen } = bootStart({ ads: true });
+    const requests: RewardedRequest[] = [];
+    EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', requests, (r: RewardedRequest) => requests.push(r));
+    screen().oneFinished();
+    expect(requests).toEqual([]);
+    expect(GameUserInfo.getGunState(1)).toBe(4);
+    expect(SoundMgr.instance.pauseAllFlag).toBe(false);
   });
 
   it('a gold gain rings and flies coins to the counter; a loss only updates the label', () => {
@@ -160,6 +194,37 @@ describe('start screen', () => {
     expect(h.get('Canvas/timeBtn').active).toBe(true);
     GameUserInfo.setGoldNum(6);
     expect(h.get('Canvas/timeBtn').active).toBe(false);
+  });
+
+  it('the timer button opens the free-gold popup once the wait is over', () => {
+    const { h, screen } = bootStart();
+    h.seconds(GameUserInfo.goldTime + 1);
+    expect(labelAt(h, 'Canvas/timeBtn/time')).toBe('领取奖励');
+    const mark = h.sounds.length;
+    screen().getGold();
+    h.step();
+    expect(h.get('Canvas/TimeReward').active).toBe(true);
+    expect(tipsOf(h)).toEqual([]);
+    expect(effectsSince(h, mark)).toEqual(['Music/click_button']);
+  });
+
+  it.each([
+    ['six claims today', { FreeGold2026215: '6' }, false],
+    ['five claims today', { FreeGold2026215: '5' }, true],
+    ['six claims yesterday', { FreeGold2026214: '6' }, true],
+  ])('on entry the timer button follows the claims: %s', (_, store, shown) => {
+    const { h } = bootStart({ store });
+    expect(h.get('Canvas/timeBtn').active).toBe(shown);
+  });
+
+  it('the sign-in button opens the sign-in popup even after today\'s sign-in', () => {
+    const { h, screen } = bootStart({ signedToday: true });
+    expect(h.get('Canvas/Sign').active).toBe(false);
+    const mark = h.sounds.length;
+    screen().showSign();
+    h.step();
+    expect(h.get('Canvas/Sign').active).toBe(true);
+    expect(effectsSince(h, mark)).toEqual(['Music/click_button']);
   });
 
   it('two quick presses of the shop button make two popups, the second above', () => {
@@ -194,5 +259,69 @@ describe('start screen', () => {
     h.get('Canvas').active = false;
     EventCenter.getInstance().dispatch_event('SelectGun', 5);
     expect(component.selectGunId).toBe(1);
+  });
+});
+
+describe('opening the start screen', () => {
+  it('plays the menu music, asks for a banner, shows the full wait and preloads "Select"', () => {
+    const heard: string[] = [];
+    const { h } = bootStart({ before: () => EventCenter.getInstance().add_event_listenner('showBanner', heard, () => heard.push('showBanner')) });
+    expect(heard).toEqual(['showBanner']);
+    expect(musicOf(h)).toEqual(['Music/Menu_BG']);
+    expect(labelAt(h, 'Canvas/timeBtn/time')).toBe('03:00');
+    expect(h.logs).toContain('预加载场景Select');
+  });
+
+  it('logs a failed preload of "Select" as an error', () => {
+    const { h } = bootStart({
+      before: () => vi.spyOn(director, 'preloadScene').mockImplementation((_, done) => done?.(new Error('no such scene'))),
+    });
+    expect(h.errors).toContain('error, 预加载场景Select失败: no such scene');
+    expect(h.logs).not.toContain('预加载场景Select');
+  });
+});
+
+describe('the older prop buttons', () => {
+  const PROPS = [
+    [PropType.BingDong, 5],
+    [PropType.JianSu, 2],
+    [PropType.Wudi, 2],
+    [PropType.ShuangBei, 2],
+  ] as const;
+
+  it.each(PROPS)('for gold above the price prop %i is granted %i more for 1000 gold', (type, amount) => {
+    const { h, screen } = bootStart({ gold: 1001 });
+    const had = GameUserInfo.getPropByType(type);
+    const mark = h.sounds.length;
+    screen().onGameGoldClick(null, String(type));
+    h.step();
+    expect(GameUserInfo.getGold()).toBe(1);
+    expect(GameUserInfo.getPropByType(type)).toBe(had + amount);
+    expect(effectsSince(h, mark)).toEqual(['Music/click_button']);
+  });
+
+  it('with exactly the price in gold nothing is bought', () => {
+    const { h, screen } = bootStart({ gold: 1000 });
+    const had = GameUserInfo.getPropByType(PropType.BingDong);
+    const mark = h.sounds.length;
+    screen().onGameGoldClick(null, String(PropType.BingDong));
+    h.step();
+    expect(GameUserInfo.getGold()).toBe(1000);
+    expect(GameUserInfo.getPropByType(PropType.BingDong)).toBe(had);
+    expect(effectsSince(h, mark)).toEqual(['Music/click_button', 'Music/CoinShort']);
+    expect(tipsOf(h)).toEqual(['啊哦！金币不足!']);
+  });
+
+  it.each(PROPS)('after a video prop %i is granted %i more, free, and the round starts', (type, amount) => {
+    const { h, scenes, screen } = bootStart({ gold: 0 });
+    const had = GameUserInfo.getPropByType(type);
+    const mark = h.sounds.length;
+    screen().onGameAdClick(null, String(type));
+    h.step();
+    expect(h.logs).toContain('观看视频结束');
+    expect(GameUserInfo.getGold()).toBe(0);
+    expect(GameUserInfo.getPropByType(type)).toBe(had + amount);
+    expect(scenes).toEqual(['Game']);
+    expect(effectsSince(h, mark)).toEqual(['Music/StartGame']);
   });
 });

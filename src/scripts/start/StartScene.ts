@@ -83,7 +83,7 @@ export class StartScene extends Component {
   override onLoad(): void {
     SoundMgr.instance.playMusic(MusicPath.MenuBG);
     director.preloadScene(SELECT_SCENE, (err) => {
-      if (err) log.error('预加载场景Select失败: ' + String(err));
+      if (err) log.error('error, 预加载场景Select失败: ' + err.message);
       else log.info('预加载场景Select');
     });
   }
@@ -152,10 +152,15 @@ export class StartScene extends Component {
   oneFinished(): void {
     play(AudioPath.Click);
     if (!Config.ADS || this.selectGunId === 1) {
-      this._assemble();
+      this._assemble(this.selectGunId);
       return;
     }
-    requestRewardedVideo(() => this._assemble());
+    // The video pays for the gun it was asked for, and only while that gun is still bought and loose.
+    const gun = this.selectGunId;
+    requestRewardedVideo(() => {
+      const state = GameUserInfo.getGunState(gun);
+      if (state === 1 || state === 3) this._assemble(gun);
+    });
   }
 
   showSign(): void {
@@ -201,8 +206,8 @@ export class StartScene extends Component {
     director.loadScene('Game');
   }
 
-  private _assemble(): void {
-    GameUserInfo.setGunConfig(this.selectGunId, 2);
+  private _assemble(gun: number): void {
+    GameUserInfo.setGunConfig(gun, 2);
     bus().dispatch_event('FinishGuide', NewUserGuideCode.GUIDE_ONE_FINISHED);
     bus().dispatch_event('StartGuide', NewUserGuideCode.GUIDE_START_GAME);
   }
