@@ -77,6 +77,21 @@ describe('gun list start', () => {
   });
 });
 
+describe('list arrows', () => {
+  it.each([
+    ['rightBtn', 'right', (max: number) => max],
+    ['leftBtn', 'left', () => 0],
+  ])('%s scrolls to the %s end in 0.1 s with a click', (arrow, _, end) => {
+    const h = bootList({ guns: { 3: 2 }, useGun: 3 });
+    h.seconds(0.4);
+    const mark = h.sounds.length;
+    h.tap(`${LIST}/${arrow}`);
+    h.seconds(0.15);
+    expect(scroll(h).getScrollOffset().x).toBeCloseTo(end(scroll(h).getMaxScrollOffset().x), 0);
+    expect(h.sounds.slice(mark).some((s) => (s as { clip?: string }).clip === 'Music/click_button')).toBe(true);
+  });
+});
+
 describe('purchase controls', () => {
   it.each([
     ['locked, ads off', false, { 2: 0 }, ['buyBtn']],
@@ -129,6 +144,18 @@ describe('purchase controls', () => {
     expect(GameUserInfo.getGunState(2)).toBe(0);
   });
 
+  it('a video reply leaves an owned gun selected meanwhile as it is', () => {
+    const h = bootList({ ads: true, guns: { 3: 2 } });
+    const requests: RewardedRequest[] = [];
+    EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', requests, (r: RewardedRequest) => requests.push(r));
+    select(2);
+    list(h).onAdBuyClick();
+    select(3);
+    requests[0]!.callBack(RewardedVideoAdCode.OK);
+    expect(GameUserInfo.getGunConfig()[3]).toBe(2);
+    expect(GameUserInfo.getGunState(2)).toBe(0);
+  });
+
   it('items show their prices while locked and hide them once bought', () => {
     const h = bootList();
     const prices = [2, 3, 4, 5, 6].map((id) => h.get(`${ITEMS}/gun${id}/gold/num`).getComponent(Label)!.string);
@@ -144,5 +171,61 @@ describe('purchase controls', () => {
     expect(list(h).selectId).toBe(2);
     expect(highlighted(h)).toEqual([2]);
     expect(h.logs).toContain('选择了枪2');
+  });
+});
+
+describe('first-run guide chain', () => {
+  const { GUIDE_SELECT_GUN, GUIDE_SELECT_PIECE, GUIDE_ONE_FINISHED, GUIDE_START_GAME } = NewUserGuideCode;
+  const WORKSHOP = 'Canvas/workshop';
+  const finishedBut = (open: readonly NewUserGuideCode[]): number => open.reduce((bits, code) => bits & ~code, ALL_GUIDES);
+  const guideOn = (): UINewUserGuide | null => director.getScene()!.getComponentInChildren(UINewUserGuide);
+  /** The overlay's log line of a request over that world rectangle. */
+  const request = (code: number, x: number, y: number, w: number, h: number): string =>
+    `初始化新手引导, id:${code} x: ${x} y: ${y} w: ${w} h: ${h}`;
+  const over = (h: GameHarness, code: number, path: string): string => {
+    const node = h.get(path);
+    const p = node.convertToWorldSpaceAR();
+    return request(code, p.x, p.y, node.width, node.height);
+  };
+
+  it.each([
+    ['every guide open: the select tap over gun 1', [GUIDE_SELECT_GUN, GUIDE_SELECT_PIECE, GUIDE_ONE_FINISHED, GUIDE_START_GAME], GUIDE_SELECT_GUN, `${ITEMS}/gun1`],
+    ['the gun chosen: the one-click tap', [GUIDE_ONE_FINISHED, GUIDE_START_GAME], GUIDE_ONE_FINISHED, `${WORKSHOP}/btnoneF1`],
+    ['assembled: the go tap', [GUIDE_START_GAME], GUIDE_START_GAME, `${WORKSHOP}/gogame`],
+  ])('an entry resumes at the first unfinished guide; %s', (_, open, code, target) => {
+    const h = bootList({ guides: finishedBut(open) });
+    h.step(10);
+    expect(guideOn()?.code).toBe(code);
+    expect(h.logs).toContain(over(h, code, target));
+  });
+
+  it('the drag guide covers the belt, its finger from the belt up to the gun picture', () => {
+    const h = bootList({ guides: finishedBut([GUIDE_SELECT_PIECE, GUIDE_ONE_FINISHED, GUIDE_START_GAME]) });
+    h.step(10);
+    const guide = guideOn()!;
+    expect(guide.code).toBe(GUIDE_SELECT_PIECE);
+    // The belt runs across the whole screen 320 px up, 200 px high.
+    expect(h.logs).toContain(request(GUIDE_SELECT_PIECE, 540, 320, 1080, 200));
+    const from = h.get('Canvas/guideStart').convertToWorldSpaceAR();
+    const to = h.get('Canvas/guideEnd').convertToWorldSpaceAR();
+    expect(guide.moveDesc!.node.convertToWorldSpaceAR()).toMatchObject({ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 });
+  });
+
+  it.each([
+    ['the one-click guide while it is open', GUIDE_ONE_FINISHED, [GUIDE_ONE_FINISHED], `${WORKSHOP}/btnoneF1`],
+    ['the go guide while it is open', GUIDE_START_GAME, [GUIDE_START_GAME], `${WORKSHOP}/gogame`],
+    ['nothing once the guide is finished', GUIDE_ONE_FINISHED, [], null],
+    ['nothing for the drag guide', GUIDE_SELECT_PIECE, [GUIDE_SELECT_PIECE], null],
+  ])('"StartGuide" on gun item 1 opens %s', (_, code, open, target) => {
+    const h = bootList({ guides: finishedBut(open) });
+    h.step(10);
+    // The entry's own guide is out of the way first.
+    guideOn()?.node.destroy();
+    h.step();
+    const lines = h.logs.length;
+    EventCenter.getInstance().dispatch_event('StartGuide', code);
+    h.step(10);
+    expect(guideOn()?.code ?? null).toBe(target ? code : null);
+    if (target) expect(h.logs.slice(lines)).toContain(over(h, code, target));
   });
 });

@@ -88,10 +88,10 @@ export class GunList extends Component {
     ShowTips(GOLD_SHORT);
   }
 
-  /** Video purchase: the gun selected when the reply comes is bought on OK. */
+  /** Video purchase: on OK the gun selected when the reply comes is bought, if it is still locked. */
   onAdBuyClick(): void {
     play(AudioPath.Click);
-    requestRewardedVideo(() => GameUserInfo.setGunConfig(this.selectId, 1));
+    requestRewardedVideo(() => this._buyByVideo());
   }
 
   onLeftClick(): void {
@@ -102,6 +102,11 @@ export class GunList extends Component {
   onRightClick(): void {
     play(AudioPath.Click);
     this.list?.scrollToRight(0.1);
+  }
+
+  // The selection may have moved on during the video; an owned gun must not drop back to merely bought.
+  private _buyByVideo(): void {
+    if (GameUserInfo.getGunState(this.selectId) === 0) GameUserInfo.setGunConfig(this.selectId, 1);
   }
 
   /** Brings a gun into view: guns 3 and 4 by their offsets, the others by the nearer end. */
