@@ -199,6 +199,19 @@ describe('the timed free gold', () => {
     expect(SoundMgr.instance.pauseAllFlag).toBe(false);
   });
 
+  it.each([
+    ['the plain button is taken while the video plays', ['adBtn', 'getBtn'], 1000],
+    ['the video button is pressed twice', ['adBtn', 'adBtn'], 3000],
+  ])('one wait pays once when %s', (_, buttons, gold) => {
+    const rig = openReward({ ads: true });
+    for (const button of buttons) rig.h.tap(`${TIME}/panel/${button}`);
+    for (const request of [...rig.requests]) request.callBack(OK);
+    rig.h.step(2);
+    expect(GameUserInfo.getGold()).toBe(gold);
+    expect(claims(rig)).toBe('1');
+    expect(GameUserInfo.goldTime).toBe(60);
+  });
+
   it('the sixth claim of the day starts no further wait', () => {
     const rig = bootPopups({ store: { ['FreeGold' + dayText(new Date('2026-03-15T09:00:00'))]: '5' } });
     rig.h.seconds(181);

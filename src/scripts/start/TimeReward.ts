@@ -15,8 +15,12 @@ export const FREE_GOLD_VIDEO = 3000;
  * over; each claim pays and counts one of today's claims, which starts the next wait.
  */
 export class TimeReward extends Component {
+  static override transient = ['_claims'];
+
   /** The video button; shown exactly with ads on. */
   adBtn: Node | null = null;
+  /** Claims made here; a video reply pays only if no claim came between its asking and its answer. */
+  private _claims = 0;
 
   onShow(): void {
     this.node.active = true;
@@ -36,7 +40,11 @@ export class TimeReward extends Component {
   /** Three times the gold for a video. */
   onAdClick(): void {
     SoundMgr.instance.playSound(AudioPath.Click);
-    requestRewardedVideo(() => this._claim(FREE_GOLD_VIDEO));
+    // The plain button stays pressable while the video plays; one wait must still pay only once.
+    const asked = this._claims;
+    requestRewardedVideo(() => {
+      if (this._claims === asked) this._claim(FREE_GOLD_VIDEO);
+    });
   }
 
   onClose(): void {
@@ -45,6 +53,7 @@ export class TimeReward extends Component {
   }
 
   private _claim(gold: number): void {
+    this._claims += 1;
     GameUserInfo.addGold(gold);
     GameUserInfo.setGoldNum(GameUserInfo.getGoldNum() + 1);
     this.onClose();
