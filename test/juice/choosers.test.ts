@@ -162,6 +162,7 @@ describe('the mode buttons', () => {
     h.run('Select').step(2);
     expect(asked).toEqual(['game', 'cut']);
     expect(h.logs.filter((l) => l === 'Next scene preloaded')).toHaveLength(1);
+    expect(h.logs.filter((l) => l.startsWith('error, ') && l.includes('cut'))).toHaveLength(1);
   });
 
   it('showLevel opens the chooser without a sound', () => {

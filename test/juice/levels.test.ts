@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildScene, director } from '../../src/engine';
+import { buildScene, director, log } from '../../src/engine';
 import { LevelCfg } from '../../src/juice/shared/LevelCfg';
 import { LvCfg } from '../../src/juice/shared/LvCfg';
 import { ModelCut } from '../../src/juice/shared/ModelCut';
@@ -123,6 +123,7 @@ describe('the current-level models', () => {
     expect(ModelGame.getLevelCfg()).toBeNull();
     expect(requests).toEqual(['game', 'Select']);
     expect(h.sceneName()).toBe('Select');
+    expect(log.lines('warn')).toEqual([expect.stringMatching(/^error, .*29/)]);
   });
 
   it('a begin of one model leaves the other alone', () => {

@@ -324,5 +324,7 @@ describe('leaving the screen', () => {
     expect(h.get(SELECT_PATHS.load).active).toBe(false);
     tapItem(0);
     expect(h.get(SELECT_PATHS.load).active).toBe(true);
+    // it covers the open chooser too
+    expect(h.get('Canvas').sortedChildren.at(-1)).toBe(h.get(SELECT_PATHS.load));
   });
 });

@@ -19,7 +19,7 @@ export abstract class ModeButton extends Component {
 
   onLoad(): void {
     director.preloadScene(this.sceneName, (err) => {
-      if (err) log.warn('preloadScene ' + this.sceneName + ': ' + err.message);
+      if (err) log.warn('error, 预加载场景' + this.sceneName + '失败: ' + err.message);
       else log.info('Next scene preloaded');
     });
   }

@@ -21,7 +21,7 @@ class ModelGameClass {
   onBegin(id: number): void {
     this._lvCfg = LvCfg.getLevelCfg(id);
     director.resume();
-    if (!this._lvCfg) log.warn('ModelGame: no level ' + id);
+    if (!this._lvCfg) log.warn('error, 没有第' + id + '关，回到选择界面');
     director.loadScene(this._lvCfg ? SQUEEZE_SCENE : SELECT_SCENE);
   }
 
