@@ -258,6 +258,21 @@ describe('animation and the node life cycle', () => {
     expect(prefab.x).toBe(playOnLoad ? 13 : 0);
   });
 
+  it('playOnEnable starts the default clip afresh at every enabling', () => {
+    const { node: host } = setup({});
+    const start = new AnimationClip('start', { curves: [{ property: 'x', keys: [{ time: 0, value: 7 }, { time: 1, value: 15 }] }] });
+    const prefab = buildTree({ name: 'p', components: [comp(Animation, { defaultClip: start, playOnEnable: true })] });
+    host.addChild(prefab);
+    expect(prefab.x).toBe(7);
+    tick(4);
+    expect(prefab.x).toBe(11);
+    prefab.active = false;
+    prefab.active = true;
+    expect(prefab.x).toBe(7);
+    tick(2);
+    expect(prefab.x).toBe(9);
+  });
+
   it('waits while the node is inactive or the director is paused', () => {
     const { anim, node } = setup({ clips: [slide('slide')] });
     anim.play('slide');

@@ -7,7 +7,7 @@ import { backToDating } from '../../juice/choosers/backToDating';
 import { goCut } from '../../juice/choosers/goCut';
 import { goGame } from '../../juice/choosers/goGame';
 import { chooserFrames, TILE_SIZE } from '../pictures/levelChoosers';
-import { dimmer, picture, text } from '../scenes/gameUiKit';
+import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
 
 /** Where the items of a chooser go, from the chooser's root. */
 export const ITEM_CONTAINER = 'panel/scrollView/view/content';
@@ -72,7 +72,7 @@ function chooser(name: string, title: string, panel: SpriteFrame, controller: Co
     height: 1920,
     zIndex: CHOOSER_Z_INDEX,
     components: [comp(BlockInputEvents), controller],
-    children: [dimmer(), picture('panel', panel, { children: [text('title', title, 72, { y: HEADER_Y }), levelList()] }), back],
+    children: [dimmer(), picture('panel', panel, { children: [text('title', title, 72, { y: HEADER_Y }), levelList()] }, [popIn()]), back],
   });
 }
 

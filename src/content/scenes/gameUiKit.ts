@@ -1,5 +1,6 @@
 import {
-  BlockInputEvents, Button, clickHandler, Color, comp, Label, LabelOutline, Sprite, type ComponentData, type NodeData, type SpriteFrame,
+  Animation, AnimationClip, BlockInputEvents, Button, clickHandler, Color, comp, Label, LabelOutline, Sprite, type ComponentData, type NodeData,
+  type SpriteFrame,
 } from '../../engine';
 import { TITLE_FONT } from '../pictures/paintKit';
 import { roundUiFrames } from '../pictures/roundUi';
@@ -42,4 +43,17 @@ export function bigButton(name: string, frame: SpriteFrame, caption: string, tar
 /** The darkened screen behind a panel; it also keeps touches from the play area below. */
 export function dimmer(): NodeData {
   return picture('mask', roundUiFrames.dimmer, {}, [comp(BlockInputEvents)]);
+}
+
+/** A panel springs up from small each time its popup is shown. */
+const popInClip = new AnimationClip('pop_in', {
+  curves: [{ property: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.18, value: 1.06, easing: 'quadOut' }, { time: 0.28, value: 1 }] }],
+});
+
+/**
+ * The pop-in of a popup's panel. Not for panels that open a guide at once: the guide's hole
+ * is cut where its target stands when it opens.
+ */
+export function popIn(): ComponentData {
+  return comp(Animation, { clips: [popInClip], defaultClip: popInClip, playOnEnable: true });
 }

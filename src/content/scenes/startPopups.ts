@@ -11,7 +11,7 @@ import { coinFrame } from '../pictures/coin';
 import { ink, roundRect, TITLE_FONT, type Ctx } from '../pictures/paintKit';
 import { popupPanel, roundButton } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
-import { bigButton, dimmer, picture, text, type Place } from './gameUiKit';
+import { bigButton, dimmer, picture, popIn, text, type Place } from './gameUiKit';
 
 /** Names of the nodes under Canvas, for the start screen's references. */
 export const POPUP_NODES = {
@@ -149,14 +149,14 @@ function goldRow(amount: number, y: number): NodeData {
 }
 
 /** The full-screen frame of a popup: dimmer and panel, hidden until opened. */
-function popup(name: string, panel: SpriteFrame, components: ComponentData[], title: string, content: readonly NodeData[], active = false): NodeData {
+function popup(name: string, panel: SpriteFrame, components: ComponentData[], title: string, content: readonly NodeData[], panelMotion: readonly ComponentData[] = []): NodeData {
   return {
     name,
-    active,
+    active: false,
     width: 1080,
     height: 1920,
     components,
-    children: [dimmer(), picture('panel', panel, { children: [text('title', title, 76, { y: panel.height / 2 - 90 }), ...content] })],
+    children: [dimmer(), picture('panel', panel, { children: [text('title', title, 76, { y: panel.height / 2 - 90 }), ...content] }, panelMotion)],
   };
 }
 
@@ -203,7 +203,7 @@ export function timeRewardNode(): NodeData {
     bigButton('getBtn', roundUiFrames.greenButton, '领取', TIME, 'TimeReward', 'onClick', { y: -220 }),
     videoButton('adBtn', '   三倍领取', TIME, 'TimeReward', 'onAdClick', { y: -370, active: false }),
     closeButton(frames.goldPanel, TIME, 'TimeReward', 'onClose'),
-  ]);
+  ], [popIn()]);
 }
 
 /** The drifting reward box: a chest under a parachute, pressed for a video. It hides itself with ads off. */
@@ -235,7 +235,7 @@ function aboutPanelNode(): NodeData {
   const panel = frames.aboutPanel;
   return {
     name: 'userParent',
-    children: [popup('userPanel', panel, [], '关于游戏', [body, closeButton(panel, SETTING, 'Settings', 'hideUserPanel')])],
+    children: [popup('userPanel', panel, [], '关于游戏', [body, closeButton(panel, SETTING, 'Settings', 'hideUserPanel')], [popIn()])],
   };
 }
 
@@ -274,7 +274,7 @@ export function settingNodes(): NodeData[] {
           bigButton('about', roundUiFrames.blueButton, '关于游戏', SETTING, 'Settings', 'showUserInfo', { y: -110 }),
           closeButton(panel, SETTING, 'Settings', 'onClose'),
         ],
-      }),
+      }, [popIn()]),
       aboutPanelNode(),
     ],
   };

@@ -19,12 +19,18 @@ export class Animation extends Component {
   defaultClip: AnimationClip | null = null;
   /** Plays the default clip at the first activation. */
   playOnLoad = false;
+  /** Plays the default clip from its start at every enabling (a panel that springs up each time it is shown). */
+  playOnEnable = false;
 
   private _states: AnimationState[] = [];
   private _events = new EventTarget();
 
   override onLoad(): void {
     if (this.playOnLoad && this.defaultClip) this.play();
+  }
+
+  override onEnable(): void {
+    if (this.playOnEnable && this.defaultClip) this.play();
   }
 
   override update(dt: number): void {
