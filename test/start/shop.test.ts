@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sprite, type Node } from '../../src/engine';
+import { director, Label, Sprite, worldToScreen, type Node } from '../../src/engine';
+import { prepareGame } from '../../src/game';
+import { resetStartup } from '../../src/globals/startup';
 import { RewardedVideoAdCode } from '../../src/globals/release';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { GunShop } from '../../src/scripts/start/GunShop';
 import { Shop } from '../../src/scripts/start/Shop';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import { GameHarness } from '../harness/bootGame';
 import { bootShop, reply, type ShopRig } from './shopRig';
 
 const GUNS = 'Canvas/shop/panel/gunShop';
@@ -75,10 +78,23 @@ describe('shop popup', () => {
   });
 });
 
+describe('shop sounds', () => {
+  it('plays Click on every button of the popup and its gun tab', () => {
+    const rig = bootShop({ gold: 5000 });
+    const clicks = (): number => rig.played('Music/click_button');
+    for (const path of ['panel/check1', 'panel/check0', 'panel/gunShop/item2', 'panel/gunShop/buyBtn', 'panel/gunShop/useBtn', 'panel/close']) {
+      const before = clicks();
+      rig.h.tap(`Canvas/shop/${path}`).step(2);
+      expect(clicks() - before, path).toBe(1);
+    }
+  });
+});
+
 describe('shop gun tab', () => {
   it('shows nothing selected until a gun is tapped, then its whole picture and controls', () => {
     const rig = bootShop();
     expect(controls(rig)).toEqual([false, false, false, false]);
+    expect(bigPicture(rig)).toBe('shop_look_hint');
     rig.h.tap(`${GUNS}/item3`);
     expect(bigPicture(rig)).toBe('300');
     expect(controls(rig)).toEqual([false, true, false, false]);
@@ -164,5 +180,56 @@ describe('shop gun tab with ads on', () => {
     expect(GameUserInfo.getGunState(3)).toBe(state);
     expect(rig.tips()).toEqual(tips);
     expect(SoundMgr.instance.pauseAllFlag).toBe(false);
+  });
+
+  it('a reply leaves a gun owned and selected meanwhile as it is', () => {
+    const rig = bootShop({ ads: true });
+    GameUserInfo.setGunConfig(4, 2);
+    adBuy(rig);
+    rig.h.tap(`${GUNS}/adLayout/adBuyBtn`).tap(`${GUNS}/item4`);
+    reply(rig, rig.gunRequests[0], RewardedVideoAdCode.OK);
+    expect(GameUserInfo.getGunConfig()[4]).toBe(2);
+    expect(GameUserInfo.getGunState(3)).toBe(0);
+  });
+});
+
+describe('shop over the start screen', () => {
+  const LIST = 'Canvas/gunlist';
+  const listControls = (h: GameHarness): string[] => ['adLayout', 'buyBtn', 'useBtn', 'useTips'].filter((n) => h.get(`${LIST}/${n}`).active);
+
+  /** The start screen with every guide done, and the shop opened by its button. */
+  function openOverStart(gold: number): { h: GameHarness; inShop: (path: string) => void } {
+    const h = new GameHarness();
+    resetStartup();
+    prepareGame({ release: { ADS: false }, host: h.host });
+    GameUserInfo.init();
+    GameUserInfo._operationGold(gold - GameUserInfo.getGold());
+    for (let bit = 1; bit <= 0x10000; bit <<= 1) GameUserInfo.finishGuide(bit);
+    GameUserInfo.onSign(0);
+    vi.spyOn(director, 'loadScene').mockReturnValue(true);
+    director.runSceneImmediate('start');
+    h.step(2).tap('Canvas/shop').seconds(0.5);
+    // The popup is a second "shop" under the Canvas, beside the button, so it is reached by node.
+    const popup = h.get('Canvas').children.find((n) => n.getComponent(Shop))!;
+    const inShop = (path: string): void => {
+      const box = popup.find(path)!.getBoundingBoxToWorld();
+      h.tap(worldToScreen({ x: box.centerX, y: box.centerY }));
+    };
+    return { h, inShop };
+  }
+
+  it('a gun bought and put in use in the tab refreshes the list beneath only for its own gun', () => {
+    const { h, inShop } = openOverStart(5000);
+    inShop('panel/gunShop/item2');
+    inShop('panel/gunShop/buyBtn');
+    expect(h.get(`${LIST}/list/view/content/gun2/gold`).active).toBe(false);
+    expect(listControls(h)).toEqual(['useTips']); // the list still selects gun 1
+    inShop('panel/gunShop/useBtn');
+    inShop('panel/close');
+    h.step(2);
+    expect(listControls(h)).toEqual(['useTips']); // gun 1's, which is not announced again
+    h.tap(`${LIST}/list/view/content/gun2`).step();
+    expect(listControls(h)).toEqual(['useTips']);
+    expect(h.get('Canvas/gold/num').getComponent(Label)!.string).toBe('0');
   });
 });

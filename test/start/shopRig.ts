@@ -1,6 +1,7 @@
 import { buildScene, director, Label, type Node } from '../../src/engine';
 import { canvasRoot } from '../../src/content/canvasRoot';
-import { registerShopPrefab, SHOP_PREFAB_PATH } from '../../src/content/prefabs/shop';
+import { registerShopPrefab } from '../../src/content/prefabs/shop';
+import { SHOP_PREFAB_PATH } from '../../src/scripts/start/StartScene';
 import { registerSounds } from '../../src/content/sounds';
 import { EventManager } from '../../src/globals/EventManager';
 import { configureRelease, RewardedVideoAdCode } from '../../src/globals/release';

@@ -10,8 +10,14 @@ const IDS = [1, 2, 3, 4, 5, 6];
 
 /** The two pages: tab, page path, picture child, price, tip, and the record's lists. */
 const KINDS = [
-  { name: 'hand', tab: 'check2', page: `${PANEL}/handShop`, picture: 'hand', frame: 'vrk_shou_', price: 3000, tip: '啊哦！金币不足!', owned: 'skinsHand', inUse: 'useskinHand' },
-  { name: 'juicer', tab: 'check1', page: `${PANEL}/juicerShop`, picture: 'juicer', frame: 'skin_juicer_', price: 5000, tip: '金币低于五千，您不能购买本商品', owned: 'skinsZhazhiji', inUse: 'useskinZhazhiji' },
+  {
+    name: 'hand', tab: 'check2', page: `${PANEL}/handShop`, picture: 'hand', frame: 'vrk_shou_', price: 3000, tip: '啊哦！金币不足!', owned: 'skinsHand', inUse: 'useskinHand',
+    ownAndUse: (id: number) => { UserData.onAddSkinH(id); UserData.upSelectSkinH(id); },
+  },
+  {
+    name: 'juicer', tab: 'check1', page: `${PANEL}/juicerShop`, picture: 'juicer', frame: 'skin_juicer_', price: 5000, tip: '金币低于五千，您不能购买本商品', owned: 'skinsZhazhiji', inUse: 'useskinZhazhiji',
+    ownAndUse: (id: number) => { UserData.onAddSkinZ(id); UserData.upSelectSkinZ(id); },
+  },
 ] as const;
 type Kind = (typeof KINDS)[number];
 
@@ -38,6 +44,18 @@ describe.each(KINDS)('the $name page', (kind) => {
     expect(marksOf(rig, kind, 'using')).toEqual([1]);
     expect(marksOf(rig, kind, 'spice')).toEqual([2, 3, 4, 5, 6]);
     expect(preview(rig, kind)).toBe(`${kind.frame}1`);
+    expect(controls(rig, kind)).toEqual([false, false, false]);
+  });
+
+  it('shows a returning player the skin in use, marked and previewed, and no price on it', () => {
+    const rig = bootShop();
+    kind.ownAndUse(4);
+    rig.h.tap(`${PANEL}/${kind.tab}`);
+    expect(marksOf(rig, kind, 'select')).toEqual([4]);
+    expect(marksOf(rig, kind, 'using')).toEqual([4]);
+    expect(marksOf(rig, kind, 'spice')).toEqual([2, 3, 5, 6]);
+    expect(marksOf(rig, kind, 'haveSkin')).toEqual([2, 3, 5, 6]);
+    expect(preview(rig, kind)).toBe(`${kind.frame}4`);
     expect(controls(rig, kind)).toEqual([false, false, false]);
   });
 
@@ -71,6 +89,22 @@ describe.each(KINDS)('the $name page', (kind) => {
     expect(controls(rig, kind)).toEqual([false, false, false]);
   });
 
+  it.each([
+    [false, 'jinbigoumai'],
+    [true, 'buyLayout/buyAd'],
+  ])('with ads %s plays Click on an item and on %s, but not on the use button', (ads, buyButton) => {
+    const rig = openPage(kind, { ads, gold: kind.price });
+    rig.h.step(2); // the tab's own Click
+    const clicks = (): number => rig.played('Music/click_button');
+    for (const [path, heard] of [['item3', 1], [buyButton, 1], ['UseIt', 0]] as const) {
+      const before = clicks();
+      rig.h.tap(`${kind.page}/${path}`).step(2);
+      if (path === 'buyLayout/buyAd') reply(rig, rig.skinRequests[0], RewardedVideoAdCode.OK);
+      expect(clicks() - before, path).toBe(heard);
+    }
+    expect(record(rig)[kind.inUse]).toBe(3);
+  });
+
   it('offers only the video group with ads on, and buys on OK alone', () => {
     const rig = openPage(kind, { ads: true, gold: 0 });
     rig.h.tap(`${kind.page}/item5`);
@@ -80,10 +114,16 @@ describe.each(KINDS)('the $name page', (kind) => {
     expect(rig.tips()).toEqual(['视频准备中，请稍后再试！']);
     expect(record(rig)[kind.owned]).toEqual([1]);
     rig.h.tap(`${kind.page}/buyLayout/buyAd`);
-    reply(rig, rig.skinRequests[1], RewardedVideoAdCode.OK);
+    reply(rig, rig.skinRequests[1], RewardedVideoAdCode.Cancel);
+    expect(rig.tips()).toEqual(['视频准备中，请稍后再试！']);
+    expect(record(rig)[kind.owned]).toEqual([1]);
+    rig.h.tap(`${kind.page}/buyLayout/buyAd`);
+    reply(rig, rig.skinRequests[2], RewardedVideoAdCode.OK);
     expect(record(rig)[kind.owned]).toEqual([1, 5]);
     expect(controls(rig, kind)).toEqual([false, false, true]);
     expect(rig.h.logs.includes('goumaiZhazhiji 播放成功!')).toBe(kind.name === 'juicer');
+    const replies = rig.h.logs.filter((line) => line.startsWith('result is '));
+    expect(replies).toEqual(kind.name === 'juicer' ? ['result is 1', 'result is 2', 'result is 0'] : []);
   });
 });
 

@@ -4,7 +4,7 @@
  * juicer per skin for the shop's items. The juice modes dress their stage from these atlases.
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
-import { ink, roundRect, shine, starPath, type Ctx } from './paintKit';
+import { ink, roundRect, shine, starPath, TITLE_FONT, type Ctx } from './paintKit';
 
 /** Size of a hand picture. */
 export const HAND_WIDTH = 220;
@@ -317,8 +317,18 @@ const closeButton: Painter = (ctx, w, h) => {
   ink(ctx, w * 0.1, '#ffffff');
 };
 
+/** What the gun tab's big picture shows until a gun is looked at: a hint to tap one below. */
+const lookHint: Painter = (ctx, w, h) => {
+  ctx.font = `bold 46px ${TITLE_FONT}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = 'rgb(190, 140, 90)';
+  ctx.fillText('点击下方泡泡枪查看', w / 2, h / 2);
+};
+
 /** The shop's own pictures by name. */
 export const shopFrames = {
+  lookHint: new SpriteFrame('shop_look_hint', 760, 380, lookHint),
   card: new SpriteFrame('shop_card', 260, 300, card),
   ring: new SpriteFrame('shop_ring', 260, 300, ring),
   lock: new SpriteFrame('shop_lock', 90, 100, lock),

@@ -4,7 +4,7 @@
  * skin shop (`handPageNode`, `juicerPageNode`).
  */
 import {
-  Animation, AnimationClip, Button, clickHandler, comp, Label, Prefab, ref, resources, Sprite, type ComponentClass, type ComponentData, type NodeData, type SpriteFrame,
+  Button, clickHandler, comp, Label, Prefab, ref, resources, Sprite, type ComponentClass, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { goumaiShou, goumaiZhazhiji } from '../../lobby/skins/buying';
 import { shou, zhazhiji } from '../../lobby/skins/looking';
@@ -13,12 +13,13 @@ import { UseHand, UseZhazhiji } from '../../lobby/skins/using';
 import { GunShop } from '../../scripts/start/GunShop';
 import { Shop } from '../../scripts/start/Shop';
 import { ShopItem } from '../../scripts/start/ShopItem';
+import { SHOP_PREFAB_PATH } from '../../scripts/start/StartScene';
 import { coinFrame } from '../pictures/coin';
 import { gunAtlas } from '../pictures/guns';
 import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
 import { handFrames, juicerFrames, shopFrames } from '../pictures/skins';
-import { bigButton, dimmer, picture, text } from '../scenes/gameUiKit';
+import { bigButton, dimmer, picture, popIn, text } from '../scenes/gameUiKit';
 
 /** Which page: its components by registered name, pictures, price and item child name. */
 interface PageKind {
@@ -123,9 +124,6 @@ export function juicerPageNode(name: string, path: string): NodeData {
   return page(JUICER, name, path);
 }
 
-/** Resource path of the shop popup. */
-export const SHOP_PREFAB_PATH = 'prefab/start/shop';
-
 const PANEL = 'panel';
 const GUNS = `${PANEL}/gunShop`;
 const TABS = [
@@ -176,8 +174,8 @@ function gunPage(): NodeData {
     ],
     children: [
       picture('stage', shopFrames.card, { y: 300, width: 860, height: 360 }),
-      text('hint', '点击下方泡泡枪查看', 36, { y: 300 }, [190, 140, 90]),
-      { name: 'gunImg', y: 300, width: 760, height: 380, scale: BIG_GUN_SCALE, components: [comp(Sprite)] },
+      // The hint is the big picture's first frame, so the first gun looked at replaces it.
+      { name: 'gunImg', y: 300, width: 760, height: 380, scale: BIG_GUN_SCALE, components: [comp(Sprite, { spriteFrame: shopFrames.lookHint })] },
       bigButton('useBtn', roundUiFrames.greenButton, '使用', GUNS, 'GunShop', 'onUseClick', { y: 40, active: false }),
       text('useTips', '使用中', 56, { y: 40, active: false }, [120, 230, 90]),
       bigButton('buyBtn', roundUiFrames.orangeButton, '购买', GUNS, 'GunShop', 'onBuyClick', { y: 40, active: false }),
@@ -200,11 +198,6 @@ function tabButton([name, caption]: (typeof TABS)[number], i: number): NodeData 
     children: [picture('select', shopFrames.tabOn, { active: false }), text('label', caption, 46, { y: 4 })],
   }, [comp(Button, { transition: 'scale', zoomScale: 0.94, clickEvents: [clickHandler('', 'Shop', 'onCheckClick', String(i))] })]);
 }
-
-/** The panel springs up from small when the popup opens. */
-const popIn = new AnimationClip('shop_pop_in', {
-  curves: [{ property: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.18, value: 1.06, easing: 'quadOut' }, { time: 0.28, value: 1 }] }],
-});
 
 /** The popup's tree: a dimmer over the start screen and the panel with its tabs. */
 export function shopNode(): NodeData {
@@ -242,7 +235,7 @@ export function shopNode(): NodeData {
           juicerPageNode('juicerShop', `${PANEL}/juicerShop`),
           handPageNode('handShop', `${PANEL}/handShop`),
         ],
-      }, [comp(Animation, { clips: [popIn], defaultClip: popIn, playOnLoad: true })]),
+      }, [popIn()]),
     ],
   };
 }

@@ -95,10 +95,13 @@ export class GunShop extends Component {
 
   onAdBuyClick(): void {
     this._click();
-    // The gun bought is the one selected when the reply comes.
-    requestRewardedVideo(() => {
-      if (this._price() !== null) GameUserInfo.setGunConfig(this.selectId, BOUGHT);
-    });
+    requestRewardedVideo(() => this._buyByVideo());
+  }
+
+  // The gun bought is the one selected when the reply comes; one the player owns already must
+  // not drop back to merely bought.
+  private _buyByVideo(): void {
+    if (this._price() !== null && GameUserInfo.getGunState(this.selectId) === 0) GameUserInfo.setGunConfig(this.selectId, BOUGHT);
   }
 
   /** Price of the selected gun; null with none selected (or an id the table lacks). */
