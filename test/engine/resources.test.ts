@@ -132,4 +132,9 @@ describe('scene data', () => {
   ])('refuses %s', (_name, build) => {
     expect(build).toThrow();
   });
+
+  it('names a missing component by its registered name, which minified builds keep', () => {
+    const build = (): unknown => buildScene('s', [{ name: 'A' }, { name: 'B', components: [comp(Panel, { partner: ref.comp('A', Panel) })] }]);
+    expect(build).toThrow('no ResPanel at "A"');
+  });
 });

@@ -2,7 +2,7 @@ import { Component, type ComponentClass } from '../core/Component';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
-import { componentClassByName } from '../core/registry';
+import { componentClassByName, componentName } from '../core/registry';
 import { Asset } from './Asset';
 import type { NodeData } from './NodeData';
 import { Prefab } from './Prefab';
@@ -82,7 +82,7 @@ function resolve(root: Node, value: unknown, where: string): unknown {
   if (value instanceof ComponentRef) {
     const node = root.find(value.path);
     const comp = node?.getComponent(value.type as ComponentClass | string);
-    if (!comp) throw new Error(`${where}: no ${String(typeof value.type === 'string' ? value.type : value.type.name)} at "${value.path}"`);
+    if (!comp) throw new Error(`${where}: no ${typeof value.type === 'string' ? value.type : componentName(value.type) || value.type.name} at "${value.path}"`);
     return comp;
   }
   if (value instanceof AssetRef) {
