@@ -1,14 +1,15 @@
 import { Color } from '../math/Color';
 import { Mat2D } from '../math/Mat2D';
-import { Rect } from '../math/Rect';
+import type { Rect } from '../math/Rect';
 import { Vec2, type PointLike } from '../math/Vec2';
+import { ChildList } from './ChildList';
 import type { Component, ComponentClass } from './Component';
+import { firstLiveComponent, liveComponents, resolveComponentClass, type ComponentType } from './componentQuery';
 import { EventTarget } from './EventTarget';
 import { activateTree, deactivateTree, enableComponent, loadComponent } from './lifecycle';
-import { componentClassByName } from './registry';
+import { composeLocalMatrix, isSingular, localRectContains, localRectOf, transformedBounds } from './nodeGeometry';
 import { runtime } from './runtime';
 
-const DEG = Math.PI / 180;
 let nextId = 1;
 
 /**
@@ -27,13 +28,12 @@ export class Node extends EventTarget {
   group = 'default';
 
   private _parent: Node | null = null;
-  private _children: Node[] = [];
+  private readonly _children = new ChildList<Node>();
   private _components: Component[] = [];
   private _active = true;
   private _activeInHierarchy = false;
   private _destroying = false;
   private _zIndex = 0;
-  private _sortedChildren: Node[] | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -67,11 +67,11 @@ export class Node extends EventTarget {
   }
 
   get children(): readonly Node[] {
-    return this._children;
+    return this._children.items;
   }
 
   get childrenCount(): number {
-    return this._children.length;
+    return this._children.items.length;
   }
 
   addChild(child: Node, zIndex?: number): void {
@@ -80,8 +80,7 @@ export class Node extends EventTarget {
     if (child._parent) child._detach(false);
     if (zIndex !== undefined) child._zIndex = zIndex;
     child._parent = this;
-    this._children.push(child);
-    this._sortedChildren = null;
+    this._children.add(child);
     child._markWorldDirty();
     child._refreshActivation();
   }
@@ -92,29 +91,19 @@ export class Node extends EventTarget {
   }
 
   removeAllChildren(cleanup = true): void {
-    for (const child of this._children.slice()) child._detach(cleanup);
+    for (const child of this._children.items.slice()) child._detach(cleanup);
   }
 
   /** @internal Moves a persistent root node between scenes (null: held between them) without deactivating it. */
   _moveQuietly(newParent: Node | null): void {
-    if (this._parent) {
-      const list = this._parent._children;
-      list.splice(list.indexOf(this), 1);
-      this._parent._sortedChildren = null;
-    }
+    this._parent?._children.remove(this);
     this._parent = newParent;
-    if (newParent) {
-      newParent._children.push(this);
-      newParent._sortedChildren = null;
-    }
+    newParent?._children.add(this);
     this._markWorldDirty();
   }
 
   private _detach(cleanup: boolean): void {
-    const parent = this._parent!;
-    const list = parent._children;
-    list.splice(list.indexOf(this), 1);
-    parent._sortedChildren = null;
+    this._parent!._children.remove(this);
     this._parent = null;
     this._markWorldDirty();
     if (cleanup) this.walk((n) => runtime.stopNodeActions(n));
@@ -122,7 +111,7 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    return this._children.items.find((c) => c.name === name) ?? null;
   }
 
   /** Finds a descendant by a slash-separated path of names ("a/b/c"); "" is the node itself. */
@@ -146,7 +135,7 @@ export class Node extends EventTarget {
   /** Pre-order visit of this node and all descendants (inactive ones included). */
   walk(visit: (node: Node) => void): void {
     visit(this);
-    for (const child of this._children.slice()) child.walk(visit);
+    for (const child of this._children.items.slice()) child.walk(visit);
   }
 
   isChildOf(ancestor: Node): boolean {
@@ -161,20 +150,12 @@ export class Node extends EventTarget {
   set zIndex(value: number) {
     if (value === this._zIndex) return;
     this._zIndex = value;
-    if (this._parent) this._parent._sortedChildren = null;
+    this._parent?._children.invalidateOrder();
   }
 
   /** Children in drawing order: zIndex ascending, ties by child order. */
   get sortedChildren(): readonly Node[] {
-    if (!this._sortedChildren) {
-      const list = this._children.slice();
-      if (list.some((c) => c._zIndex !== 0)) {
-        const order = new Map(list.map((c, i) => [c, i] as const));
-        list.sort((p, q) => p._zIndex - q._zIndex || order.get(p)! - order.get(q)!);
-      }
-      this._sortedChildren = list;
-    }
-    return this._sortedChildren;
+    return this._children.drawOrder;
   }
 
   // ---- activity ----
@@ -234,7 +215,7 @@ export class Node extends EventTarget {
   }
 
   destroyAllChildren(): void {
-    for (const child of this._children.slice()) child.destroy();
+    for (const child of this._children.items.slice()) child.destroy();
   }
 
   /** @internal End-of-frame part of destroy: onDestroy of every component, then detach. */
@@ -245,9 +226,7 @@ export class Node extends EventTarget {
       runtime.unscheduleAll(n);
     });
     if (this._parent) {
-      const list = this._parent._children;
-      list.splice(list.indexOf(this), 1);
-      this._parent._sortedChildren = null;
+      this._parent._children.remove(this);
       this._parent = null;
     }
   }
@@ -279,35 +258,34 @@ export class Node extends EventTarget {
     if (i >= 0) this._components.splice(i, 1);
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
-    const cls = resolveClass(type);
-    if (!cls) return null;
-    return (this._components.find((c) => c instanceof cls && !c.isDestroying) as T | undefined) ?? null;
+  getComponent<T extends Component>(type: ComponentType<T>): T | null {
+    const cls = resolveComponentClass(type);
+    return cls ? firstLiveComponent(this._components, cls) : null;
   }
 
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
-    const cls = resolveClass(type);
-    return cls ? (this._components.filter((c) => c instanceof cls && !c.isDestroying) as T[]) : [];
+  getComponents<T extends Component>(type: ComponentType<T>): T[] {
+    const cls = resolveComponentClass(type);
+    return cls ? liveComponents(this._components, cls) : [];
   }
 
   /** First matching component on this node or any descendant (inactive ones included), pre-order. */
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
-    const cls = resolveClass(type);
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null {
+    const cls = resolveComponentClass(type);
     if (!cls) return null;
     let found: T | null = null;
     const visit = (n: Node): void => {
       if (found) return;
-      found = (n._components.find((c) => c instanceof cls && !c.isDestroying) as T | undefined) ?? null;
-      for (const child of n._children) visit(child);
+      found = firstLiveComponent(n._components, cls);
+      for (const child of n._children.items) visit(child);
     };
     visit(this);
     return found;
   }
 
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
-    const cls = resolveClass(type);
+  getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[] {
+    const cls = resolveComponentClass(type);
     const out: T[] = [];
-    if (cls) this.walk((n) => out.push(...(n._components.filter((c) => c instanceof cls && !c.isDestroying) as T[])));
+    if (cls) this.walk((n) => out.push(...liveComponents(n._components, cls)));
     return out;
   }
 
@@ -433,10 +411,7 @@ export class Node extends EventTarget {
   /** The node-to-world matrix (local origin = the node's anchor point). */
   get worldMatrix(): Mat2D {
     if (this._worldDirty) {
-      const rad = this._angle * DEG;
-      const cos = Math.cos(rad);
-      const sin = Math.sin(rad);
-      this._world.set(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
+      composeLocalMatrix(this, this._world);
       if (this._parent) this._world.multiply(this._parent.worldMatrix, this._world);
       this._worldDirty = false;
       this._inverseDirty = true;
@@ -456,7 +431,7 @@ export class Node extends EventTarget {
   private _markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const child of this._children) child._markWorldDirty();
+    for (const child of this._children.items) child._markWorldDirty();
   }
 
   /** A point of this node's space (relative to its anchor) in world space. */
@@ -477,33 +452,20 @@ export class Node extends EventTarget {
 
   /** The node's own rectangle in its space. */
   getLocalRect(): Rect {
-    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+    return localRectOf(this);
   }
 
   /** Axis-aligned box around the node's rectangle in world space (rotation and scale included). */
   getBoundingBoxToWorld(): Rect {
-    const r = this.getLocalRect();
-    const m = this.worldMatrix;
-    const corners = [
-      { x: r.x, y: r.y },
-      { x: r.xMax, y: r.y },
-      { x: r.x, y: r.yMax },
-      { x: r.xMax, y: r.yMax },
-    ].map((p) => m.transformPoint(p, { x: 0, y: 0 }));
-    return Rect.fromPoints(corners);
+    return transformedBounds(this.getLocalRect(), this.worldMatrix);
   }
 
   /** Whether a world point falls inside the node's own (rotated, scaled) rectangle. */
   hitTest(worldPoint: PointLike): boolean {
     // A node scaled to nothing covers no area (its inverse would be meaningless).
-    const w = this.worldMatrix;
-    if (w.a * w.d - w.b * w.c === 0) return false;
+    if (isSingular(this.worldMatrix)) return false;
     const m = this._worldInverse;
-    const lx = m.transformX(worldPoint.x, worldPoint.y);
-    const ly = m.transformY(worldPoint.x, worldPoint.y);
-    const left = -this._anchorX * this._width;
-    const bottom = -this._anchorY * this._height;
-    return lx >= left && lx <= left + this._width && ly >= bottom && ly <= bottom + this._height;
+    return localRectContains(this, m.transformX(worldPoint.x, worldPoint.y), m.transformY(worldPoint.x, worldPoint.y));
   }
 
   // ---- actions (the action manager hooks in through the runtime) ----
@@ -520,10 +482,6 @@ export class Node extends EventTarget {
   getNumberOfRunningActions(): number {
     return runtime.actionCount(this);
   }
-}
-
-function resolveClass<T extends Component>(type: ComponentClass<T> | string): ComponentClass<T> | undefined {
-  return typeof type === 'string' ? (componentClassByName(type) as ComponentClass<T> | undefined) : type;
 }
 
 /** False for null, undefined and destroyed nodes or components. */
