@@ -1,37 +1,29 @@
-import {
-  callFunc, Component, director, log, moveTo, registerComponent, sequence, sys, type Node, type PointLike,
-} from '../../engine';
+import { Component, director, log, registerComponent, sys, type Node, type PointLike } from '../../engine';
 import { GameState, FruitType } from '../common/enums';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { GoldAnim } from '../common/GoldAnim';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
-import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { explodeAtBomp, explodeCutBomb, restartFuse } from './bombBlast';
 import { bossBlast, bossBlastClipEnded, bossHit } from './bossHits';
-import { alignHalf, defaultAnimation, recordPositions, restartParticles, restorePositions, spinPart } from './fruitParts';
+import { playCutEffects, throwHalvesApart } from './fruitCut';
+import { clearBossLeftovers, drawIdle } from './fruitLook';
+import { freezeOnPath, startPath } from './fruitPath';
+import { defaultAnimation, recordPositions, restartParticles, restorePositions, spinPart } from './fruitParts';
 import { Global } from './Global';
 import type { NodePool } from './NodePool';
+import { findFruitPool } from './poolLookup';
 import { TrowCtrl } from './TrowCtrl';
 
 /** World height at or below which a fruit, or both halves of a cut one, has left the screen. */
 const OUT_OF_SCREEN = -200;
-/** Chance that a plain fruit comes in a bubble. */
-const BUBBLE_CHANCE = 0.1;
-/** Share of the fruit's speed, and multiple of its pull, that the halves fly with. */
-const HALF_SPEED = 0.2;
-const HALF_PULL = 2;
-/** Path step time after a fruit's first second on a path. */
-const FAST_STEP = 0.12;
-/** Seconds a path fruit stays frozen. */
-const FREEZE_TIME = 5;
-/** Coins of one coin bubble. */
-const BUBBLE_GOLD = 5;
 
 /**
  * The root of every thrown object of the slicing round (the fruits, the coin bubble, the
- * bomb and the boss): its idle look, the throw, the cut into two flying halves, coins,
- * the bomb, the path motion of show time, and the give-back to its pool when it leaves play.
- * The boss's hits and blast live in `bossHits`.
+ * bomb and the boss): its life cycle from pool to throw, cut or blast and back to its pool,
+ * and the calls the round and the blade make on it. The pieces it composes live beside it:
+ * the idle look in `fruitLook`, the cut's effects and halves in `fruitCut`, the bomb's blasts
+ * in `bombBlast`, the boss's hits and blast in `bossHits`, the show-time path in `fruitPath`.
  */
 export class Fruit extends Component {
   static override transient = [
@@ -85,7 +77,7 @@ export class Fruit extends Component {
   override onLoad(): void {
     this.flash ??= this.node.getChildByName('flash');
     this._ctrl = this.getComponent(TrowCtrl);
-    this._drawIdle();
+    drawIdle(this);
   }
 
   override onEnable(): void {
@@ -93,10 +85,10 @@ export class Fruit extends Component {
     spinPart(this.icon);
     spinPart(this.lhs);
     spinPart(this.rhs);
-    this._drawIdle();
+    drawIdle(this);
     recordPositions(this._parts(), this._rest);
     this.fruit_status = 0;
-    if (this.fruitType === FruitType.ZHADAN) this._restartFuse();
+    if (this.fruitType === FruitType.ZHADAN) restartFuse(this);
   }
 
   override onDisable(): void {
@@ -127,8 +119,8 @@ export class Fruit extends Component {
     this.combNum = 0;
     this._unsubscribe();
     this.flash ??= this.node.getChildByName('flash');
-    defaultAnimation(this.flash)?.off('finished', this._onBlastClipEnd, this);
-    this._drawIdle();
+    defaultAnimation(this.flash)?.off('finished', this.onBlastClipEnd, this);
+    drawIdle(this);
     if (this._rest.length === 0) recordPositions(this._parts(), this._rest);
     restorePositions(this._parts(), this._rest);
     this.fruit_status = 0;
@@ -136,9 +128,7 @@ export class Fruit extends Component {
     this.node.scale = 1;
     this.node.active = false;
     this.sliceState = false;
-    this._clearBursts();
-    const juice = this.node.getChildByName('guozhi');
-    if (juice) juice.active = false;
+    clearBossLeftovers(this.node);
     this.moveState = false;
     this.moveArr = [];
     this.unscheduleAllCallbacks();
@@ -186,10 +176,10 @@ export class Fruit extends Component {
     }
     this.node.stopAllActions();
     this.fruit_status = 1;
-    this._showFlash();
+    this.showFlash();
     defaultAnimation(this.flash)?.play();
     restartParticles(this.flash);
-    if (effects) this._cutEffects();
+    if (effects) playCutEffects(this);
     this._splitHalves();
   }
 
@@ -209,22 +199,17 @@ export class Fruit extends Component {
 
   /** The blade meets the bomb: harmless while invincible, otherwise the round turns to Bomp. */
   slice_bomp(): void {
-    if (!Global.isInvincible) {
-      Global.stopGameTime();
-      EventCenter.getInstance().dispatch_event('UpdateGameState', GameState.Bomp);
+    if (Global.isInvincible) {
+      explodeCutBomb(this);
       return;
     }
-    SoundMgr.instance.playSound(AudioPath.Bomp);
-    if (this.icon) this.icon.active = false;
-    this._showFlash();
-    const anim = defaultAnimation(this.flash);
-    anim?.play('zhadan');
-    this.scheduleOnce(() => this.giveBack(), anim?.defaultClip?.duration ?? 0);
+    Global.stopGameTime();
+    EventCenter.getInstance().dispatch_event('UpdateGameState', GameState.Bomp);
   }
 
   /** The state Bomp reaches this object. */
   sliceBomp(): void {
-    if (this.fruitType === FruitType.ZHADAN) this._explodeBomb();
+    if (this.fruitType === FruitType.ZHADAN) explodeAtBomp(this);
     else if (this.fruitType === FruitType.BOSS || this.fruit_status === 1) this.giveBack();
     else this.slice_fruit(false);
   }
@@ -255,29 +240,12 @@ export class Fruit extends Component {
 
   /** Moves along a path (show time), step by step; given back at its last point. */
   moveLine(points: readonly PointLike[], moveTime = 0.3): void {
-    this.moveArr = points.map((p) => ({ x: p.x, y: p.y }));
-    this.moveTime = moveTime;
-    if (points.length <= 1) {
-      this.giveBack();
-      this.moveState = false;
-      return;
-    }
-    this.node.setPosition(points[0]!.x, points[0]!.y);
-    this.moveState = true;
-    this._moveStep();
-    this.scheduleOnce(() => {
-      this.moveTime = FAST_STEP;
-    }, 1);
+    startPath(this, points, moveTime);
   }
 
   /** The freeze prop: a path fruit stops, then runs its interrupted step again from its start. */
   stopFruit(): void {
-    this.node.stopAllActions();
-    this.scheduleOnce(() => {
-      if (this.fruit_status !== 0 || !this.moveState || this.moveArr.length < 2) return;
-      this.node.setPosition(this.moveArr[0]!.x, this.moveArr[0]!.y);
-      this._moveStep();
-    }, FREEZE_TIME);
+    freezeOnPath(this);
   }
 
   /** Leaves play: detached with clean-up, reset, and filed into its pool (destroyed when there is none). */
@@ -291,12 +259,12 @@ export class Fruit extends Component {
   }
 
   /** @internal The boss's blast has begun. */
-  _startBlast(): void {
+  startBlast(): void {
     this._blasting = true;
   }
 
   /** @internal The flash clip of the boss's blast ended. */
-  _onBlastClipEnd(): void {
+  onBlastClipEnd(): void {
     bossBlastClipEnded(this);
   }
 
@@ -307,67 +275,18 @@ export class Fruit extends Component {
   }
 
   /** Shows the flash at full opacity. */
-  _showFlash(): void {
+  showFlash(): void {
     if (!this.flash) return;
     this.flash.opacity = 255;
     this.flash.active = true;
   }
 
-  private _moveStep(): void {
-    if (this.moveArr.length <= 1) {
-      this.giveBack();
-      return;
-    }
-    const to = this.moveArr[1]!;
-    const step = moveTo(this.moveTime * Global.speedScale, to.x, to.y);
-    this.node.runAction(sequence(step, callFunc(() => {
-      this.moveArr.shift();
-      this._moveStep();
-    })));
-  }
-
-  private _cutEffects(): void {
-    if (this.fruitType === FruitType.BUBBLE) {
-      SoundMgr.instance.playSound(AudioPath.BubbleCoinBurest);
-      if (this.icon) this.payCoins(this.icon.convertToWorldSpaceAR(), BUBBLE_GOLD);
-    } else if (this.fruitType !== FruitType.ZHADAN) {
-      SoundMgr.instance.playSound(this.existBubble ? AudioPath.BubbleFruitBurst : AudioPath.CutFruit);
-    }
-  }
-
-  /** Swaps the whole picture for its halves and throws them apart in the root's space. */
+  /** Swaps the whole picture, stopped, for its halves flying apart. */
   private _splitHalves(): void {
-    const { icon, lhs, rhs } = this;
-    if (icon) icon.active = false;
+    if (this.icon) this.icon.active = false;
     if (this.bubble) this.bubble.active = false;
     this._ctrl?.stop_throw();
-    if (!icon || !lhs || !rhs) return;
-    const rest = this._rest;
-    alignHalf(lhs, rest[0]!, rest[1]!, icon, rest[4]!, rest[5]!);
-    alignHalf(rhs, rest[2]!, rest[3]!, icon, rest[4]!, rest[5]!);
-    lhs.active = true;
-    rhs.active = true;
-    // the spins were set going from the halves' old angles while they were hidden
-    spinPart(lhs);
-    spinPart(rhs);
-    const a = ((icon.angle % 360) + 360) % 360;
-    const s = 360 - a;
-    lhs.getComponent(TrowCtrl)?.start_throw(HALF_SPEED * this.speed, s + 90, HALF_PULL * this.G);
-    rhs.getComponent(TrowCtrl)?.start_throw(HALF_SPEED * this.speed, s - 90, HALF_PULL * this.G);
-  }
-
-  /** The bomb goes off at the state Bomp: its default clip, then back to the pool. */
-  private _explodeBomb(): void {
-    SoundMgr.instance.playSound(AudioPath.Bomp);
-    if (this.icon) this.icon.active = false;
-    this._showFlash();
-    const anim = defaultAnimation(this.flash);
-    if (!anim) {
-      this.giveBack();
-      return;
-    }
-    anim.play();
-    this.scheduleOnce(() => this.giveBack(), anim.defaultClip!.duration);
+    throwHalvesApart(this, this._rest);
   }
 
   private _clearForShow(): void {
@@ -375,40 +294,12 @@ export class Fruit extends Component {
     else this.slice_fruit(false);
   }
 
-  /** Icon shown, halves and flash hidden, and the bubble as the kind has it. */
-  private _drawIdle(): void {
-    if (this.icon) this.icon.active = true;
-    let bubble = false;
-    if (this.fruitType === FruitType.BUBBLE) {
-      bubble = true;
-      this.existBubble = false;
-    } else if (this.fruitType !== FruitType.ZHADAN && this.fruitType !== FruitType.BOSS) {
-      bubble = sys.random() <= BUBBLE_CHANCE;
-      this.existBubble = bubble;
-    }
-    if (this.bubble) this.bubble.active = bubble;
-    for (const part of [this.lhs, this.rhs, this.flash]) if (part) part.active = false;
-  }
-
   private _parts(): Array<Node | null> {
     return [this.lhs, this.rhs, this.icon, this.bubble, this.flash];
   }
 
-  /** The fuse: the particle system among the bomb's own parts (the flash's excluded). */
-  private _restartFuse(): void {
-    for (const child of this.node.children) if (child !== this.flash && restartParticles(child)) return;
-  }
-
-  /** Hit bursts still under "particle" go; its first child is the template. */
-  private _clearBursts(): void {
-    const holder = this.node.getChildByName('particle');
-    if (!holder) return;
-    const children = holder.children;
-    for (let i = children.length - 1; i >= 1; i--) children[i]!.destroy();
-  }
-
   private _findPool(): NodePool | null {
-    this.pool = director.getScene()?.getComponentInChildren<NodePool>('NodePool') ?? null;
+    this.pool = findFruitPool();
     return this.pool;
   }
 

@@ -41,15 +41,15 @@ export function bossHit(boss: Fruit): void {
 
 /** Five seconds after the first touch: the boss blows up and, after its juice splash, ends. */
 export function bossBlast(boss: Fruit): void {
-  boss._startBlast();
+  boss.startBlast();
   if (boss.icon) boss.icon.active = false;
-  boss._showFlash();
+  boss.showFlash();
   log.info('播放boss水果动画');
   boss.getComponent(TrowCtrl)?.stop_throw();
   SoundMgr.instance.playSound(AudioPath.BossDeath);
   const anim = defaultAnimation(boss.flash);
   if (anim) {
-    anim.once('finished', boss._onBlastClipEnd, boss);
+    anim.once('finished', boss.onBlastClipEnd, boss);
     anim.play();
     return;
   }
