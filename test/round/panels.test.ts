@@ -10,7 +10,8 @@ import { RelifeUI } from '../../src/scripts/game/RelifeUI';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
 import { gameTips } from '../../src/scripts/game/tipsTable';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { ALL_GUIDES, bootUi, type UiBoot, type UiRig } from './uiFixture';
+import { ALL_GUIDES } from '../harness/recordSetUp';
+import { bootUi, type UiBoot, type UiRig } from './uiFixture';
 
 const PAUSE = 'Canvas/Pause';
 const RELIVE = 'Canvas/Relive';

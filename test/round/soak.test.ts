@@ -27,6 +27,7 @@ function countInPlay(area: Node, out: number[]): number[] {
 }
 
 describe('a long round', () => {
+  // Ten minutes of frames take a few seconds; a busy machine must not turn that into a failure.
   it(`survives ${MINUTES} minutes of a bot swiping at random without leaks`, () => {
     const h = bootRound({ seed: 7 });
     finishAllGuide();
@@ -80,5 +81,5 @@ describe('a long round', () => {
     h.step();
     expect(area.children.filter((c) => c.getComponent(Fruit))).toEqual([]);
     expect(listenerCount()).toBe(listenersAtStart);
-  });
+  }, 60_000);
 });

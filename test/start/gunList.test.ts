@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, ScrollView } from '../../src/engine';
-import { prepareGame } from '../../src/game';
-import { resetStartup } from '../../src/globals/startup';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
@@ -9,36 +7,25 @@ import { UINewUserGuide } from '../../src/scripts/common/UINewUserGuide';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
 import { GunList } from '../../src/scripts/start/GunList';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { GameHarness } from '../harness/bootGame';
+import type { GameHarness } from '../harness/bootGame';
+import { bootScreen } from '../harness/bootScreen';
+import { ALL_GUIDES, type RecordSetUp } from '../harness/recordSetUp';
 
 const LIST = 'Canvas/gunlist';
 const ITEMS = `${LIST}/list/view/content`;
-const ALL_GUIDES = 0x1ffff;
 
-interface ListBoot {
+interface ListBoot extends Pick<RecordSetUp, 'gold' | 'guns' | 'useGun' | 'guides'> {
   ads?: boolean;
-  gold?: number;
-  guns?: Record<number, number>;
-  useGun?: number;
-  /** Guide bits finished before the screen opens. */
-  guides?: number;
 }
 
-function bootList(options: ListBoot = {}): GameHarness {
-  const h = new GameHarness();
-  resetStartup();
-  prepareGame({ release: { ADS: options.ads ?? false }, host: h.host });
-  GameUserInfo.init();
-  if (options.gold !== undefined) GameUserInfo._operationGold(options.gold - GameUserInfo.getGold());
-  for (const [id, state] of Object.entries(options.guns ?? {})) GameUserInfo.setGunConfig(Number(id), state);
-  if (options.useGun) GameUserInfo.setUseGun(options.useGun);
-  const guides = options.guides ?? ALL_GUIDES;
-  for (let bit = 1; bit <= guides; bit <<= 1) if (guides & bit) GameUserInfo.finishGuide(bit);
-  GameUserInfo.onSign(0);
-  vi.spyOn(director, 'loadScene').mockReturnValue(true);
-  director.runSceneImmediate('start');
-  h.step(2);
-  return h;
+function bootList({ ads = false, guides = ALL_GUIDES, ...record }: ListBoot = {}): GameHarness {
+  return bootScreen({
+    release: { ADS: ads },
+    record: { ...record, guides, signedToday: true },
+    loads: 'hold',
+    scene: 'start',
+    steps: 2,
+  }).h;
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,13 +2,10 @@ import { audioEngine, buildScene, director, Label, type Component, type Componen
 import { canvasRoot } from '../../src/content/canvasRoot';
 import { registerSounds } from '../../src/content/sounds';
 import { rewardBoxNode, settingNodes, signPopupNode, timeRewardNode } from '../../src/content/scenes/startPopups';
-import { configureRelease } from '../../src/globals/release';
-import { resetStartup, runStartup } from '../../src/globals/startup';
-import { UserData } from '../../src/globals/UserData';
-import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { Harness } from '../harness/Harness';
+import { bootScreen } from '../harness/bootScreen';
+import type { Harness } from '../harness/Harness';
 
 /** The start screen's popups, box and settings under a Canvas, as the start screen places them. */
 export const POPUPS_SCENE = 'startPopupsFixture';
@@ -43,24 +40,28 @@ const WATCHED = ['showInner', 'UpdateGoldState'];
 
 /** Boots the engine with the record (as stored, or a first run) and runs the fixture scene. */
 export function bootPopups(options: PopupBoot = {}): PopupRig {
-  const h = new Harness({ now: options.now ?? '2026-03-15T09:00:00', store: options.store ?? {} });
-  resetStartup();
-  configureRelease({ ADS: options.ads ?? false });
-  runStartup();
-  registerSounds();
-  UserData.init();
-  GameUserInfo.init();
-  director.registerScene(POPUPS_SCENE, () =>
-    buildScene(POPUPS_SCENE, [canvasRoot([], [signPopupNode(), timeRewardNode(), rewardBoxNode(), ...settingNodes()])]),
-  );
-  director.registerScene(ELSEWHERE, () => buildScene(ELSEWHERE, [canvasRoot([], [])]));
-  const bus = EventCenter.getInstance();
   const heard: string[] = [];
-  for (const name of WATCHED) bus.add_event_listenner(name, heard, () => heard.push(name));
   const requests: RewardedRequest[] = [];
-  bus.add_event_listenner('onOpenRewardedVideoAd', requests, (r: RewardedRequest) => requests.push(r));
-  options.before?.();
-  h.run(POPUPS_SCENE).step();
+  const { h } = bootScreen({
+    now: options.now,
+    store: options.store,
+    release: { ADS: options.ads ?? false },
+    content: () => {
+      registerSounds();
+      director.registerScene(POPUPS_SCENE, () =>
+        buildScene(POPUPS_SCENE, [canvasRoot([], [signPopupNode(), timeRewardNode(), rewardBoxNode(), ...settingNodes()])]),
+      );
+      director.registerScene(ELSEWHERE, () => buildScene(ELSEWHERE, [canvasRoot([], [])]));
+    },
+    before: () => {
+      const bus = EventCenter.getInstance();
+      for (const name of WATCHED) bus.add_event_listenner(name, heard, () => heard.push(name));
+      bus.add_event_listenner('onOpenRewardedVideoAd', requests, (r: RewardedRequest) => requests.push(r));
+      options.before?.();
+    },
+    scene: POPUPS_SCENE,
+    steps: 1,
+  });
   return {
     h,
     heard,

@@ -5,8 +5,6 @@ import { canvasRoot } from '../../src/content/canvasRoot';
 import { registerGuidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { registerSelectScene, SELECT, SELECT_PATHS } from '../../src/content/scenes/Select';
 import { registerSounds } from '../../src/content/sounds';
-import { configureRelease } from '../../src/globals/release';
-import { resetStartup, runStartup } from '../../src/globals/startup';
 import { UserData } from '../../src/globals/UserData';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
@@ -16,11 +14,14 @@ import { UINewUserGuide } from '../../src/scripts/common/UINewUserGuide';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
 import { LOADING_Z_INDEX, SelelctScene } from '../../src/scripts/start/SelelctScene';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { Harness } from '../harness/Harness';
+import { bootScreen } from '../harness/bootScreen';
+import type { Harness } from '../harness/Harness';
+import { ALL_GUIDES } from '../harness/recordSetUp';
 
 /** The guides of this screen but the go button's. */
 const SCREEN_GUIDES = Code.GUIDE_SELECT_GAME | Code.GUIDE_BUY_PROP1 | Code.GUIDE_BUY_PROP2 | Code.GUIDE_BUY_PROP3 | Code.GUIDE_BUY_PROP4;
-const ALL_GUIDES = 0x1ffff;
+/** Bus events the rig records. */
+const WATCHED = ['showBanner', 'showInner', 'onOpenRewardedVideoAd', 'UpdateProp'];
 const SHORT = '啊哦！金币不足!';
 const ROUND = 'Game';
 
@@ -38,33 +39,27 @@ interface Rig {
   heard: Array<[string, unknown]>;
 }
 
-/** Boots the game with a fresh record in the given state and enters the select screen. */
+/** Boots the select screen's content with a fresh record in the given state and enters the screen. */
 function enter(entry: Entry = {}): Rig {
-  const h = new Harness();
-  resetStartup();
-  configureRelease({ ADS: entry.ads ?? false });
-  runStartup();
-  registerSounds();
-  registerGuidePrefab();
-  registerSelectScene();
-  // Where the go button leads: a bare screen, so the test sees when the load is done.
-  director.registerScene(ROUND, () => buildScene(ROUND, [canvasRoot([], [])]));
-  UserData.init();
-  GameUserInfo.init();
-  GameUserInfo._operationGold(entry.gold ?? 0);
-  for (let bit = 1; bit <= ALL_GUIDES; bit <<= 1) if ((entry.guides ?? 0) & bit) GameUserInfo.finishGuide(bit);
   const heard: Array<[string, unknown]> = [];
-  const bus = EventCenter.getInstance();
-  for (const name of ['showBanner', 'showInner', 'onOpenRewardedVideoAd', 'UpdateProp']) {
-    bus.add_event_listenner(name, heard, (payload: unknown) => heard.push([name, payload]));
-  }
-  const scenes: string[] = [];
-  const load = director.loadScene.bind(director);
-  vi.spyOn(director, 'loadScene').mockImplementation((name, onLaunched) => {
-    scenes.push(name);
-    return load(name, onLaunched);
+  const { h, scenes } = bootScreen({
+    release: { ADS: entry.ads ?? false },
+    content: () => {
+      registerSounds();
+      registerGuidePrefab();
+      registerSelectScene();
+      // Where the go button leads: a bare screen, so the test sees when the load is done.
+      director.registerScene(ROUND, () => buildScene(ROUND, [canvasRoot([], [])]));
+    },
+    record: { gold: entry.gold ?? 0, guides: entry.guides },
+    loads: 'pass',
+    before: () => {
+      const bus = EventCenter.getInstance();
+      for (const name of WATCHED) bus.add_event_listenner(name, heard, (payload: unknown) => heard.push([name, payload]));
+    },
+    scene: SELECT,
+    steps: 2,
   });
-  h.run(SELECT).step(2);
   return { h, scenes, heard };
 }
 

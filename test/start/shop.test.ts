@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Sprite, worldToScreen, type Node } from '../../src/engine';
-import { prepareGame } from '../../src/game';
-import { resetStartup } from '../../src/globals/startup';
+import { Label, Sprite, worldToScreen, type Node } from '../../src/engine';
 import { RewardedVideoAdCode } from '../../src/globals/release';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { GunShop } from '../../src/scripts/start/GunShop';
 import { Shop } from '../../src/scripts/start/Shop';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { GameHarness } from '../harness/bootGame';
+import type { GameHarness } from '../harness/bootGame';
+import { bootScreen } from '../harness/bootScreen';
+import { ALL_GUIDES } from '../harness/recordSetUp';
 import { bootShop, reply, type ShopRig } from './shopRig';
 
 const GUNS = 'Canvas/shop/panel/gunShop';
@@ -199,16 +199,14 @@ describe('shop over the start screen', () => {
 
   /** The start screen with every guide done, and the shop opened by its button. */
   function openOverStart(gold: number): { h: GameHarness; inShop: (path: string) => void } {
-    const h = new GameHarness();
-    resetStartup();
-    prepareGame({ release: { ADS: false }, host: h.host });
-    GameUserInfo.init();
-    GameUserInfo._operationGold(gold - GameUserInfo.getGold());
-    for (let bit = 1; bit <= 0x10000; bit <<= 1) GameUserInfo.finishGuide(bit);
-    GameUserInfo.onSign(0);
-    vi.spyOn(director, 'loadScene').mockReturnValue(true);
-    director.runSceneImmediate('start');
-    h.step(2).tap('Canvas/shop').seconds(0.5);
+    const { h } = bootScreen({
+      release: { ADS: false },
+      record: { gold, guides: ALL_GUIDES, signedToday: true },
+      loads: 'hold',
+      scene: 'start',
+      steps: 2,
+    });
+    h.tap('Canvas/shop').seconds(0.5);
     // The popup is a second "shop" under the Canvas, beside the button, so it is reached by node.
     const popup = h.get('Canvas').children.find((n) => n.getComponent(Shop))!;
     const inShop = (path: string): void => {

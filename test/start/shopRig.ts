@@ -4,14 +4,12 @@ import { registerShopPrefab } from '../../src/content/prefabs/shop';
 import { SHOP_PREFAB_PATH } from '../../src/scripts/start/StartScene';
 import { registerSounds } from '../../src/content/sounds';
 import { EventManager } from '../../src/globals/EventManager';
-import { configureRelease, RewardedVideoAdCode } from '../../src/globals/release';
-import { resetStartup, runStartup } from '../../src/globals/startup';
-import { UserData } from '../../src/globals/UserData';
-import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
+import type { RewardedVideoAdCode } from '../../src/globals/release';
 import { loadPrefab } from '../../src/scripts/common/loadPrefab';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { Harness } from '../harness/Harness';
+import { bootScreen } from '../harness/bootScreen';
+import type { Harness } from '../harness/Harness';
 
 const FIXTURE = 'shopFixture';
 
@@ -39,21 +37,23 @@ export interface ShopRig {
 
 /** Boots the record and an empty screen, then opens one shop popup under its Canvas. */
 export function bootShop(options: ShopBoot = {}): ShopRig {
-  const h = new Harness();
-  resetStartup();
-  configureRelease({ ADS: options.ads ?? false });
-  runStartup();
-  registerSounds();
-  registerShopPrefab();
-  UserData.init();
-  GameUserInfo.init();
-  GameUserInfo._operationGold(options.gold ?? 0);
-  director.registerScene(FIXTURE, () => buildScene(FIXTURE, [canvasRoot([], [])]));
   const gunRequests: RewardedRequest[] = [];
   const skinRequests: RewardedRequest[] = [];
-  EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', gunRequests, (r: RewardedRequest) => gunRequests.push(r));
-  EventManager.add_event_listenner('onOpenRewardedVideoAd', skinRequests, (r: RewardedRequest) => skinRequests.push(r));
-  h.run(FIXTURE).step();
+  const { h } = bootScreen({
+    release: { ADS: options.ads ?? false },
+    content: () => {
+      registerSounds();
+      registerShopPrefab();
+      director.registerScene(FIXTURE, () => buildScene(FIXTURE, [canvasRoot([], [])]));
+    },
+    record: { gold: options.gold ?? 0 },
+    before: () => {
+      EventCenter.getInstance().add_event_listenner('onOpenRewardedVideoAd', gunRequests, (r: RewardedRequest) => gunRequests.push(r));
+      EventManager.add_event_listenner('onOpenRewardedVideoAd', skinRequests, (r: RewardedRequest) => skinRequests.push(r));
+    },
+    scene: FIXTURE,
+    steps: 1,
+  });
   const open = (): Node => {
     let made: Node | null = null;
     loadPrefab(SHOP_PREFAB_PATH, (node) => {

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, Prefab, resources } from '../../src/engine';
-import { prepareGame } from '../../src/game';
-import { resetStartup } from '../../src/globals/startup';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { PropType } from '../../src/scripts/common/enums';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
@@ -10,17 +8,14 @@ import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
 import { goldTimeText, SHOP_PREFAB_PATH, StartScene } from '../../src/scripts/start/StartScene';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { GameHarness } from '../harness/bootGame';
+import type { GameHarness } from '../harness/bootGame';
+import { bootScreen } from '../harness/bootScreen';
+import { guideBits, type RecordSetUp } from '../harness/recordSetUp';
 
 /** How a test sets up the record before the start screen opens. */
-interface StartBoot {
+interface StartBoot extends Omit<RecordSetUp, 'guides' | 'props'> {
   ads?: boolean;
-  gold?: number;
-  /** Gun id to saved state (before the in-use bonus). */
-  guns?: Record<number, number>;
-  useGun?: number;
   guides?: readonly NewUserGuideCode[];
-  signedToday?: boolean;
   /** Stored items before the boot. */
   store?: Record<string, string>;
   /** Run just before the screen opens (to listen on the bus or stand in for the engine). */
@@ -32,24 +27,16 @@ const EVERY_START_GUIDE = [
 ];
 
 function bootStart(options: StartBoot = {}): { h: GameHarness; scenes: string[]; screen: () => StartScene } {
-  const h = new GameHarness({ store: options.store ?? {} });
-  resetStartup();
-  prepareGame({ release: { ADS: options.ads ?? false }, host: h.host });
-  GameUserInfo.init();
-  if (options.gold !== undefined) GameUserInfo._operationGold(options.gold - GameUserInfo.getGold());
-  for (const [id, state] of Object.entries(options.guns ?? {})) GameUserInfo.setGunConfig(Number(id), state);
-  if (options.useGun) GameUserInfo.setUseGun(options.useGun);
-  for (const code of options.guides ?? EVERY_START_GUIDE) GameUserInfo.finishGuide(code);
-  if (options.signedToday ?? true) GameUserInfo.onSign(0);
-  const scenes: string[] = [];
-  const load = director.loadScene.bind(director);
-  vi.spyOn(director, 'loadScene').mockImplementation((name, cb) => {
-    scenes.push(name);
-    return name === 'Select' || name === 'Game' ? true : load(name, cb);
+  const { ads = false, guides = EVERY_START_GUIDE, signedToday = true, store, before, ...record } = options;
+  const { h, scenes } = bootScreen({
+    store,
+    release: { ADS: ads },
+    record: { ...record, guides: guideBits(guides), signedToday },
+    loads: { hold: ['Select', 'Game'] },
+    before,
+    scene: 'start',
+    steps: 2,
   });
-  options.before?.();
-  director.runSceneImmediate('start');
-  h.step(2);
   return { h, scenes, screen: () => h.get('Canvas').getComponent(StartScene)! };
 }
 

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildTree, director, SpriteAtlas, SpriteFrame, Sprite, comp, worldToScreen, type Node, type PointLike } from '../../src/engine';
+import { buildTree, SpriteAtlas, SpriteFrame, Sprite, comp, worldToScreen, type Node, type PointLike } from '../../src/engine';
 import { WORKSHOP_PATHS } from '../../src/content/scenes/workshop';
-import { prepareGame } from '../../src/game';
-import { resetStartup } from '../../src/globals/startup';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { UINewUserGuide } from '../../src/scripts/common/UINewUserGuide';
@@ -10,33 +8,27 @@ import { beltPieces, GunItem } from '../../src/scripts/start/GunItem';
 import { GunPiece } from '../../src/scripts/start/GunPiece';
 import { GunScene } from '../../src/scripts/start/GunScene';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
-import { GameHarness } from '../harness/bootGame';
+import type { GameHarness } from '../harness/bootGame';
+import { bootScreen } from '../harness/bootScreen';
+import { ALL_GUIDES, guideBits, type RecordSetUp } from '../harness/recordSetUp';
 
 /** How a test sets up the record before the start screen opens. */
-interface WorkshopBoot {
+interface WorkshopBoot extends Pick<RecordSetUp, 'guns' | 'useGun'> {
   ads?: boolean;
-  /** Gun id to saved state (before the in-use bonus). */
-  guns?: Record<number, number>;
-  useGun?: number;
   /** Guides left unfinished (every other one is finished, so no overlay gets in the way). */
   openGuides?: readonly NewUserGuideCode[];
 }
 
-const ALL_GUIDES = 0x1ffff;
 const WATCHED = ['StopMove', 'FinishGuide', 'StartGuide', 'UnpdateGun'];
 
-function bootWorkshop(options: WorkshopBoot = {}) {
-  const h = new GameHarness();
-  resetStartup();
-  prepareGame({ release: { ADS: options.ads ?? false }, host: h.host });
-  GameUserInfo.init();
-  for (const [id, state] of Object.entries(options.guns ?? {})) GameUserInfo.setGunConfig(Number(id), state);
-  if (options.useGun) GameUserInfo.setUseGun(options.useGun);
-  const open = (options.openGuides ?? []).reduce((bits, code) => bits | code, 0);
-  for (let bit = 1; bit <= ALL_GUIDES; bit <<= 1) if (!(open & bit)) GameUserInfo.finishGuide(bit);
-  GameUserInfo.onSign(0);
-  vi.spyOn(director, 'loadScene').mockImplementation(() => true);
-  director.runSceneImmediate('start');
+function bootWorkshop({ ads = false, openGuides = [], ...record }: WorkshopBoot = {}) {
+  const { h } = bootScreen({
+    release: { ADS: ads },
+    record: { ...record, guides: ALL_GUIDES & ~guideBits(openGuides), signedToday: true },
+    loads: 'hold',
+    scene: 'start',
+  });
+  // Heard from here on: what the screen sends while it opens is left out.
   const heard: Array<[string, unknown]> = [];
   for (const name of WATCHED) EventCenter.getInstance().add_event_listenner(name, heard, (p: unknown) => heard.push([name, p]));
   h.step(2);
@@ -115,12 +107,7 @@ describe('set-up and selection', () => {
 
   it('draws the order of the pieces from the random source', () => {
     const orders = [1, 2, 3].map((seed) => {
-      const h = new GameHarness({ seed });
-      resetStartup();
-      prepareGame({ release: {}, host: h.host });
-      GameUserInfo.init();
-      director.runSceneImmediate('start');
-      h.step();
+      const { h } = bootScreen({ seed, scene: 'start', steps: 1 });
       return pieces(h).map((p) => p.Id).join();
     });
     expect(new Set(orders).size).toBeGreaterThan(1);
