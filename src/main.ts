@@ -11,6 +11,7 @@ import { releaseFromEnv, type ReleaseEnv } from './globals/release';
 import { BrowserAndroidHost } from './platform/runtimes/androidHost';
 import { RECORD_KEY } from './scripts/common/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
+import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { JIAZAI_BAR } from './content/scenes/jiazai';
 import { WORKSHOP_PATHS } from './content/scenes/workshop';
 import { beltPieces } from './scripts/start/GunItem';
@@ -43,6 +44,7 @@ registerTestState(() => ({
   score: director.getScene()?.find('Canvas/menu/score/num')?.getComponent(Label)?.string ?? null,
   fruits: fruitsInPlay(),
   pieces: piecesOnBelt(),
+  guide: director.getScene()?.getComponentInChildren(UINewUserGuide)?.code ?? null,
 }));
 
 /**

@@ -5,7 +5,7 @@ import { ALL_GUIDE_CODES, NewUserGuideCode } from '../../src/scripts/common/NewU
 import { firstRunRecord } from '../../src/scripts/common/playerRecord';
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, useServedPages } from './pages';
 import {
-  dragOnto, GUIDE, inScene, isShown, playState, savedRecord, screenshot, swipeThrough, tapGuideHole, tapGuideOpen, waitShown,
+  dragOnto, GUIDE, type PlayState, inScene, isShown, playState, savedRecord, screenshot, swipeThrough, tapGuideHole, tapGuideOpen, waitShown,
 } from './play';
 
 const ALL_GUIDES = ALL_GUIDE_CODES.reduce((bits, code) => bits | code, 0);
@@ -24,12 +24,13 @@ const GRANTS = [5, 2, 2, 2] as const;
 
 const guideDone = async (page: Page, code: NewUserGuideCode): Promise<boolean> => ((Number((await savedRecord(page)).newGuild) || 0) & code) !== 0;
 
-/** Waits for a guide's overlay and taps its hole. */
+/** Waits for a guide's overlay and taps its hole; done once that guide has gone (the next may open at once). */
 async function followTapGuide(page: Page): Promise<void> {
   await waitShown(page, GUIDE);
   await frames(page, 5);
+  const { guide } = await playState(page);
   await tapGuideHole(page);
-  await page.waitForFunction((g) => window.__testhook!.node(g) === null, GUIDE);
+  await page.waitForFunction((code) => (window.__testhook!.state() as PlayState).guide !== code, guide);
 }
 
 /** Waits for a piece wholly on screen, then drags it onto its slot; returns its id. */

@@ -13,6 +13,8 @@ export interface PlayState {
   score: string | null;
   fruits: Array<{ name: string; path: string }>;
   pieces: Array<{ id: number; path: string; slot: string }>;
+  /** The code of the open guide overlay, or null. */
+  guide: number | null;
 }
 
 /** The guide overlay at the scene root, and the hole its pieces leave open. */
