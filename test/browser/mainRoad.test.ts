@@ -120,10 +120,14 @@ describe.skipIf(!chromiumPath && !browserRequired)('the main road in the browser
     await clickNode(page, 'Canvas/Relive/panel/close');
     await waitShown(page, 'Canvas/Fail');
     await screenshot(page, 'first-end');
+    const goldBefore = Number((await savedRecord(page)).gold);
+    const won = Number(await page.evaluate(() => window.__testhook!.label('Canvas/Fail/panel/goldRow/gold')));
     await followTapGuide(page); // back to the start screen
 
     await inScene(page, 'start');
     await frames(page, 30);
+    expect((await savedRecord(page)).gold).toBe(goldBefore + won);
+    expect(await page.evaluate(() => window.__testhook!.label('Canvas/gold/num'))).toBe(String(goldBefore + won));
     await screenshot(page, 'first-start-again');
     for (const code of FOLLOWED) expect(await guideDone(page, code), `guide ${code}`).toBe(true);
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
