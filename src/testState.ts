@@ -1,0 +1,58 @@
+/**
+ * What the browser tests may ask of the running game (only on a page opened with the test
+ * flag): a scene to start in, and a description of the game's state for the hook to return.
+ */
+import { director, Label, sys } from './engine';
+import { indexedPath, registerTestState } from './engine/browser/testHook';
+import { JIAZAI_BAR } from './content/scenes/jiazai';
+import { WORKSHOP_PATHS } from './content/scenes/workshop';
+import { RECORD_KEY } from './scripts/common/playerRecord';
+import { GameUserInfo } from './scripts/common/GameUserInfo';
+import { UINewUserGuide } from './scripts/common/UINewUserGuide';
+import { beltPieces } from './scripts/start/GunItem';
+
+/** Gives the test hook the game's state: scene, loading bar, record, score, objects in play, belt pieces, open guide. */
+export function describeGameToTests(): void {
+  registerTestState(() => ({
+    scene: director.getScene()?.name ?? '',
+    bar: director.getScene()?.find(JIAZAI_BAR)?.width ?? null,
+    record: sys.localStorage.getItem(RECORD_KEY),
+    time: director.totalTime,
+    score: director.getScene()?.find('Canvas/menu/score/num')?.getComponent(Label)?.string ?? null,
+    fruits: fruitsInPlay(),
+    pieces: piecesOnBelt(),
+    guide: director.getScene()?.getComponentInChildren(UINewUserGuide)?.code ?? null,
+  }));
+}
+
+/**
+ * Tests may go straight to a scene that the menus would lead to, named in the session's
+ * "testScene" item: the launch scene has just filled the persistent pools, and the record is read here.
+ */
+export function enterTestScene(): void {
+  const scene = sessionStorage.getItem('testScene');
+  if (!scene) return;
+  GameUserInfo.init();
+  director.runSceneImmediate(scene);
+}
+
+/** Names and paths of the whole objects flying in the slicing round, for tests that swipe them. */
+function fruitsInPlay(): Array<{ name: string; path: string }> {
+  const area = director.getScene()?.find('Canvas/touchPannel');
+  if (!area) return [];
+  const seen = new Set<string>();
+  const out: Array<{ name: string; path: string }> = [];
+  for (const child of area.children) {
+    if (seen.has(child.name)) continue;
+    seen.add(child.name);
+    if (child.getComponent('Fruit') && child.getChildByName('icon')?.active) out.push({ name: child.name, path: child.path });
+  }
+  return out;
+}
+
+/** The workshop belt's pieces: id, the hook path of the piece and of its slot, for tests that drag them. */
+function piecesOnBelt(): Array<{ id: number; path: string; slot: string }> {
+  const belt = director.getScene()?.find(WORKSHOP_PATHS.belt);
+  if (!belt) return [];
+  return beltPieces(belt).map((p) => ({ id: p.Id, path: indexedPath(p.node), slot: WORKSHOP_PATHS.slot(p.Id) }));
+}
