@@ -4,8 +4,6 @@
  * blade-like node with a motion streak, all colliding.
  */
 import {
-  Camera,
-  Canvas,
   CircleCollider,
   Color,
   Component,
@@ -14,6 +12,7 @@ import {
   Sprite,
   SpriteFrame,
   buildScene,
+  canvasRoot,
   collisionManager,
   comp,
   director,
@@ -132,26 +131,17 @@ function emitter(i: number): NodeData {
 export function registerBenchScene(): string {
   director.registerScene('bench', () =>
     buildScene('bench', [
-      {
-        name: 'Canvas',
-        x: 540,
-        y: 960,
-        width: 1080,
-        height: 1920,
-        components: [comp(Canvas)],
-        children: [
-          { name: 'Main Camera', components: [comp(Camera)] },
-          { name: 'backdrop', width: 1080, height: 1920, components: [comp(Sprite, { spriteFrame: BACKDROP })] },
-          ...Array.from({ length: 200 }, (_, i) => drifter(i)),
-          ...Array.from({ length: 10 }, (_, i) => emitter(i)),
-          {
-            name: 'blade',
-            width: 20,
-            height: 20,
-            components: [comp(MotionStreak, { fadeTime: 0.3, stroke: 30, color: new Color(255, 255, 255) }), comp(CircleCollider, { radius: 20 }), comp(Sweeper)],
-          },
-        ],
-      },
+      canvasRoot([], [
+        { name: 'backdrop', width: 1080, height: 1920, components: [comp(Sprite, { spriteFrame: BACKDROP })] },
+        ...Array.from({ length: 200 }, (_, i) => drifter(i)),
+        ...Array.from({ length: 10 }, (_, i) => emitter(i)),
+        {
+          name: 'blade',
+          width: 20,
+          height: 20,
+          components: [comp(MotionStreak, { fadeTime: 0.3, stroke: 30, color: new Color(255, 255, 255) }), comp(CircleCollider, { radius: 20 }), comp(Sweeper)],
+        },
+      ]),
     ]),
   );
   collisionManager.enabled = true;

@@ -24,6 +24,7 @@ export { SpriteFrame, SpriteAtlas, type Painter } from './assets/SpriteFrame';
 export { NodePool } from './pool/NodePool';
 export { Camera, screenToWorld, worldToScreen } from './render/Camera';
 export { Canvas } from './render/Canvas';
+export { canvasRoot } from './render/canvasRoot';
 export { RenderComponent, type RenderContext } from './render/RenderComponent';
 export { log, Log, type LogEntry } from './sys/log';
 export { Random } from './sys/random';

@@ -2,16 +2,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { browserRequired, chromiumPath, clickNode as click, expectLetterboxed, frames, nodeRect as node, OUTPUT, pixel, setHidden, useServedPages } from './pages';
+import { browserRequired, chromiumPath, clickNode as click, expectLetterboxed, expectRestWhileHidden, frames, nodeRect as node, OUTPUT, pixel, useServedPages } from './pages';
+import { inScene, playState, waitShown, type PlayState } from './play';
 
 const PROMPT = 'Canvas/userParent/UserAgree';
-
-interface GameState {
-  scene: string;
-  bar: number | null;
-  record: string | null;
-  time: number;
-}
 
 describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', () => {
   const { open: openPage } = useServedPages('dist', () => ensureBuild());
@@ -20,19 +14,15 @@ describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', ()
   const open = (width: number, height: number, deviceScaleFactor = 1, accepted = false): Promise<Page> =>
     openPage(width, height, deviceScaleFactor, accepted ? () => localStorage.setItem('KeyDetailInfo', 'true') : undefined);
 
-  const state = (page: Page): Promise<GameState> => page.evaluate(() => window.__testhook!.state() as GameState);
-  const shown = (page: Page, path: string): Promise<void> =>
-    page.waitForFunction((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path).then(() => undefined);
-
   it('first launch: the prompt holds the bar; its pages open and close; gotogame lets the boot complete', async () => {
     const page = await open(540, 960, 2);
-    await shown(page, PROMPT);
-    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 496);
+    await waitShown(page, PROMPT);
+    await page.waitForFunction(() => (window.__testhook!.state() as PlayState).bar === 496);
     expect(await page.evaluate(() => window.__testhook!.label('Canvas/tips'))).toBe('请勿清除缓存以免丢失数据!');
     await page.screenshot({ path: join(OUTPUT, 'boot-agreement.png') });
 
     await click(page, `${PROMPT}/panel/userInfo`);
-    await shown(page, `${PROMPT}/detailPanel`);
+    await waitShown(page, `${PROMPT}/detailPanel`);
     await frames(page, 3);
     await page.screenshot({ path: join(OUTPUT, 'boot-agreement-page1.png') });
     const pages = (await node(page, `${PROMPT}/detailPanel/frame/pages`))!;
@@ -45,19 +35,19 @@ describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', ()
     await page.screenshot({ path: join(OUTPUT, 'boot-agreement-page2.png') });
     await click(page, `${PROMPT}/detailPanel/frame/back`);
     await page.waitForFunction((p) => window.__testhook!.node(p)?.activeInHierarchy === false, `${PROMPT}/detailPanel`);
-    expect((await state(page)).bar).toBe(496);
+    expect((await playState(page)).bar).toBe(496);
 
     await click(page, `${PROMPT}/panel/gotogame`);
-    await page.waitForFunction(() => (window.__testhook!.state() as GameState).scene === 'start');
+    await inScene(page, 'start');
     const logs = await page.evaluate(() => window.__testhook!.logs());
     expect(logs.filter((l) => l === '完成加载了！' || l === '进入大厅！')).toEqual(['完成加载了！', '进入大厅！']);
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('KeyDetailInfo'))).toBe('true');
-    expect(JSON.parse((await state(page)).record!)).toMatchObject({ music: 1, sound: 1 });
+    expect(JSON.parse((await playState(page)).record!)).toMatchObject({ music: 1, sound: 1 });
 
     // a second launch in the same profile never asks again: nothing holds the boot on its way to "start"
     await page.reload();
-    await page.waitForFunction(() => (window.__testhook!.state() as GameState).scene === 'start');
+    await inScene(page, 'start');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   });
 
@@ -67,7 +57,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', ()
   ])('letterboxes the loading screen into $width x $height at pixel ratio $dpr', async ({ width, height, dpr }) => {
     // a first launch: the bar holds behind the prompt, so the loading screen stays
     const page = await open(width, height, dpr);
-    await page.waitForFunction(() => (window.__testhook!.state() as GameState).bar === 496);
+    await page.waitForFunction(() => (window.__testhook!.state() as PlayState).bar === 496);
     const area = await expectLetterboxed(page, width, height, dpr);
     // the background (dimmed behind the prompt) fills the design area up to its corners, unlike the black bars
     const corner = await pixel(page, area.x + 3, area.y + 3);
@@ -77,24 +67,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', ()
 
   it('runs no frames while hidden and does not count the hidden time', async () => {
     const page = await open(540, 960);
-    await setHidden(page, true);
-    const before = await page.evaluate(() => window.__testhook!.frame());
-    await frames(page, 30);
-    expect(await page.evaluate(() => window.__testhook!.frame())).toBe(before);
-    const first = await page.evaluate(
-      () =>
-        new Promise<number[]>((done) => {
-          const hook = window.__testhook!;
-          const t0 = (hook.state() as GameState).time;
-          const f0 = hook.frame();
-          Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-          document.dispatchEvent(new Event('visibilitychange'));
-          // registered after the game's frame request, so it runs right after that frame
-          requestAnimationFrame(() => done([hook.frame() - f0, (hook.state() as GameState).time - t0]));
-        }),
-    );
-    expect(first[0]).toBe(1);
-    expect(first[1]).toBeCloseTo(1 / 60, 9);
+    await expectRestWhileHidden(page);
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   });
 });

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { ALL_GUIDE_CODES, NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
+import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { firstRunRecord } from '../../src/scripts/common/playerRecord';
+import { ALL_GUIDES } from '../harness/recordSetUp';
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, useServedPages } from './pages';
 import {
-  dragOnto, GUIDE, type PlayState, inScene, isShown, playState, savedRecord, screenshot, swipeThrough, tapGuideHole, tapGuideOpen, waitShown,
+  dragOnto, GUIDE, type PlayState, inScene, isShown, labelOf, playState, savedRecord, screenshot, swipeThrough, tapGuideHole, tapGuideOpen, waitForSaved, waitShown,
 } from './play';
 
-const ALL_GUIDES = ALL_GUIDE_CODES.reduce((bits, code) => bits | code, 0);
 const PAGE = { width: 540, height: 960 };
 const BUY_GUIDES = [NewUserGuideCode.GUIDE_BUY_PROP1, NewUserGuideCode.GUIDE_BUY_PROP2, NewUserGuideCode.GUIDE_BUY_PROP3, NewUserGuideCode.GUIDE_BUY_PROP4];
 
@@ -121,13 +121,13 @@ describe.skipIf(!chromiumPath && !browserRequired)('the main road in the browser
     await waitShown(page, 'Canvas/Fail');
     await screenshot(page, 'first-end');
     const goldBefore = Number((await savedRecord(page)).gold);
-    const won = Number(await page.evaluate(() => window.__testhook!.label('Canvas/Fail/panel/goldRow/gold')));
+    const won = Number(await labelOf(page, 'Canvas/Fail/panel/goldRow/gold'));
     await followTapGuide(page); // back to the start screen
 
     await inScene(page, 'start');
     await frames(page, 30);
     expect((await savedRecord(page)).gold).toBe(goldBefore + won);
-    expect(await page.evaluate(() => window.__testhook!.label('Canvas/gold/num'))).toBe(String(goldBefore + won));
+    expect(await labelOf(page, 'Canvas/gold/num')).toBe(String(goldBefore + won));
     await screenshot(page, 'first-start-again');
     for (const code of FOLLOWED) expect(await guideDone(page, code), `guide ${code}`).toBe(true);
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
@@ -146,7 +146,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the main road in the browser
     await inScene(page, 'start');
     await frames(page, 30);
     await screenshot(page, 'road-start');
-    expect(await page.evaluate(() => window.__testhook!.label('Canvas/gold/num'))).toBe('3000');
+    expect(await labelOf(page, 'Canvas/gold/num')).toBe('3000');
     // The first gun is bought but loose: the one-click button shows, the go button not yet.
     expect(await isShown(page, 'Canvas/workshop/gogame')).toBe(false);
     await clickNode(page, 'Canvas/workshop/btnoneF1');
@@ -163,7 +163,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the main road in the browser
     await waitShown(page, 'Canvas/PropPanel');
     await frames(page, 20);
     await clickNode(page, 'Canvas/PropPanel/panel/noadlayout/goldBuy1');
-    await page.waitForFunction(() => (JSON.parse((window.__testhook!.state() as { record: string }).record) as { gold: number }).gold === 2000);
+    await waitForSaved(page, 'gold', 2000);
     expect((await savedRecord(page)).frozenProp).toBe(5);
     await screenshot(page, 'road-select-props');
     await clickNode(page, 'Canvas/PropPanel/panel/gogame');

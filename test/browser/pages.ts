@@ -111,6 +111,32 @@ export const setHidden = (page: Page, hidden: boolean): Promise<void> =>
   }, hidden);
 
 /**
+ * Hides the page: no frame runs meanwhile. Shown again, the first frame counts one fixed step
+ * (1/60 s) of game time, not the time spent hidden. The page's state must report `time`.
+ */
+export async function expectRestWhileHidden(page: Page): Promise<void> {
+  await setHidden(page, true);
+  const before = await page.evaluate(() => window.__testhook!.frame());
+  await frames(page, 30);
+  expect(await page.evaluate(() => window.__testhook!.frame())).toBe(before);
+  const first = await page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const hook = window.__testhook!;
+        const time = (): number => (hook.state() as { time: number }).time;
+        const t0 = time();
+        const f0 = hook.frame();
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+        document.dispatchEvent(new Event('visibilitychange'));
+        // registered after the game's frame request, so it runs right after that frame
+        requestAnimationFrame(() => done([hook.frame() - f0, time() - t0]));
+      }),
+  );
+  expect(first[0]).toBe(1);
+  expect(first[1]).toBeCloseTo(1 / 60, 9);
+}
+
+/**
  * Checks that the design area is letterboxed (fit, centred) into a window of the given size,
  * with a backing store of width x height x pixel ratio and black bars; returns the area.
  */

@@ -9,7 +9,11 @@ import { frames, nodeRect, OUTPUT, type Rect } from './pages';
 /** What the game's test state tells (see the entry's state provider). */
 export interface PlayState {
   scene: string;
+  /** Width of the loading bar of "jiazai", null elsewhere. */
+  bar: number | null;
   record: string | null;
+  /** Game time since the boot, in seconds. */
+  time: number;
   score: string | null;
   fruits: Array<{ name: string; path: string }>;
   pieces: Array<{ id: number; path: string; slot: string }>;
@@ -28,6 +32,22 @@ export const playState = (page: Page): Promise<PlayState> => page.evaluate(() =>
 export async function savedRecord(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await playState(page)).record ?? '{}') as Record<string, unknown>;
 }
+
+/** The text of the label on or under a node, or null. */
+export const labelOf = (page: Page, path: string): Promise<string | null> => page.evaluate((p) => window.__testhook!.label(p), path);
+
+export const waitForLabel = (page: Page, path: string, text: string, timeout = 15_000): Promise<unknown> =>
+  page.waitForFunction(([p, t]) => window.__testhook!.label(p!) === t, [path, text], { timeout });
+
+/** Waits until the saved record's field holds the value. */
+export const waitForSaved = (page: Page, field: string, value: number): Promise<unknown> =>
+  page.waitForFunction(
+    ([f, v]) => {
+      const record = (window.__testhook!.state() as PlayState).record;
+      return record !== null && (JSON.parse(record) as Record<string, unknown>)[f as string] === v;
+    },
+    [field, value] as const,
+  );
 
 export const isShown = (page: Page, path: string): Promise<boolean> =>
   page.evaluate((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path);

@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { browserRequired, chromiumPath, expectLetterboxed, frames, nodeRect, OUTPUT, pixel, setHidden, useServedPages, type Rect } from './pages';
+import { browserRequired, chromiumPath, expectLetterboxed, expectRestWhileHidden, frames, nodeRect, OUTPUT, pixel, useServedPages, type Rect } from './pages';
 
 /** A raw GET (the path is sent exactly as written, not normalised by a client). */
 function get(url: string, path: string): Promise<{ status: number; type: string; body: string }> {
@@ -80,24 +80,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the engine on the browser ho
 
   it('runs no frames while hidden and does not count the hidden time', async () => {
     const page = await open(540, 960);
-    await setHidden(page, true);
-    const before = await page.evaluate(() => window.__testhook!.frame());
-    await frames(page, 30);
-    expect(await page.evaluate(() => window.__testhook!.frame())).toBe(before);
-    const first = await page.evaluate(
-      () =>
-        new Promise<number[]>((done) => {
-          const hook = window.__testhook!;
-          const t0 = (hook.state() as { time: number }).time;
-          const f0 = hook.frame();
-          Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-          document.dispatchEvent(new Event('visibilitychange'));
-          // registered after the game's frame request, so it runs right after that frame
-          requestAnimationFrame(() => done([hook.frame() - f0, (hook.state() as { time: number }).time - t0]));
-        }),
-    );
-    expect(first[0]).toBe(1);
-    expect(first[1]).toBeCloseTo(1 / 60, 9);
+    await expectRestWhileHidden(page);
     const logs = await page.evaluate(() => window.__testhook!.logs());
     expect(logs).toEqual(expect.arrayContaining(['demo: hidden', 'demo: visible']));
   });

@@ -1,24 +1,13 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { ALL_GUIDE_CODES } from '../../src/scripts/common/NewUserGuideCode';
 import { firstRunRecord } from '../../src/scripts/common/playerRecord';
-
-const ALL_GUIDES = ALL_GUIDE_CODES.reduce((bits, code) => bits | code, 0);
+import { ALL_GUIDES } from '../harness/recordSetUp';
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, OUTPUT, pixel, useServedPages } from './pages';
-import { swipeThrough } from './play';
-
-interface RoundState {
-  scene: string;
-  record: string | null;
-  score: string | null;
-  fruits: Array<{ name: string; path: string }>;
-}
+import { inScene, playState, swipeThrough, waitForSaved, type PlayState } from './play';
 
 describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the browser', () => {
   const { open } = useServedPages('dist', () => ensureBuild());
-  const state = (page: Page): Promise<RoundState> => page.evaluate(() => window.__testhook!.state() as RoundState);
 
   it('enters "Game" and a swipe across a thrown fruit cuts it and raises the score', async () => {
     const page = await open(540, 960, 2, () => {
@@ -26,18 +15,18 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
       // A later launch: the agreement was accepted before.
       localStorage.setItem('KeyDetailInfo', 'true');
     });
-    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Game');
-    expect((await state(page)).score).toBe('分数：0');
-    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).fruits.length > 2, undefined, { timeout: 10_000 });
+    await inScene(page, 'Game');
+    expect((await playState(page)).score).toBe('分数：0');
+    await page.waitForFunction(() => (window.__testhook!.state() as PlayState).fruits.length > 2, undefined, { timeout: 10_000 });
     await page.screenshot({ path: join(OUTPUT, 'round-fruits.png') });
 
     let score = '分数：0';
     for (let attempt = 0; attempt < 30 && score === '分数：0'; attempt++) {
-      const { fruits } = await state(page);
+      const { fruits } = await playState(page);
       const target = fruits.find((f) => f.name !== 'zhadan' && f.name !== 'data' && f.name !== 'boss');
       if (target) await swipeThrough(page, target.path);
       await frames(page, 2);
-      score = (await state(page)).score ?? '';
+      score = (await playState(page)).score ?? '';
     }
     await page.screenshot({ path: join(OUTPUT, 'round-cut.png') });
     expect(Number(score.replace('分数：', ''))).toBeGreaterThan(0);
@@ -46,7 +35,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
 
   it('draws a bright blade trail behind the moving finger', async () => {
     const page = await open(540, 960, 1, () => sessionStorage.setItem('testScene', 'Game'));
-    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Game');
+    await inScene(page, 'Game');
     // Inside the swipe guide's rectangle, which a new player's overlay leaves open.
     const hole = (await nodeRect(page, 'Canvas/guidePanel'))!;
     const y = hole.y + hole.height / 2;
@@ -81,14 +70,14 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
     });
     await page.evaluate((text) => localStorage.setItem('Frondel', text), JSON.stringify(record));
     await page.reload();
-    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Game');
-    const goldBefore = JSON.parse((await state(page)).record!).gold as number;
+    await inScene(page, 'Game');
+    const goldBefore = JSON.parse((await playState(page)).record!).gold as number;
     const shown = (path: string): Promise<boolean> => page.evaluate((p) => window.__testhook!.node(p)?.activeInHierarchy === true, path);
 
     // Slice fruits until some points are on the board, then go for a bomb.
     let cutBomb = false;
     for (let attempt = 0; attempt < 800 && !cutBomb; attempt++) {
-      const { fruits, score } = await state(page);
+      const { fruits, score } = await playState(page);
       const scored = Number((score ?? '').replace('分数：', '')) > 0;
       const wanted = scored ? fruits.find((f) => f.name === 'zhadan') : fruits.find((f) => !['zhadan', 'data', 'boss'].includes(f.name));
       if (wanted) await swipeThrough(page, wanted.path);
@@ -97,7 +86,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
     }
     expect(cutBomb).toBe(true);
     await page.screenshot({ path: join(OUTPUT, 'round-revive.png') });
-    const score = Number(((await state(page)).score ?? '').replace('分数：', ''));
+    const score = Number(((await playState(page)).score ?? '').replace('分数：', ''));
     expect(score).toBeGreaterThan(0);
 
     await clickNode(page, 'Canvas/Relive/panel/close');
@@ -108,8 +97,8 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
 
     // Leaving pays the score as gold and goes on to the select screen.
     await clickNode(page, 'Canvas/Fail/panel/noadlayout/restart');
-    await page.waitForFunction((want) => JSON.parse((window.__testhook!.state() as RoundState).record!).gold === want, goldBefore + score);
-    await page.waitForFunction(() => (window.__testhook!.state() as RoundState).scene === 'Select');
+    await waitForSaved(page, 'gold', goldBefore + score);
+    await inScene(page, 'Select');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 240_000);
 });

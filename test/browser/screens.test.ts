@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { ALL_GUIDE_CODES } from '../../src/scripts/common/NewUserGuideCode';
 import { firstRunRecord } from '../../src/scripts/common/playerRecord';
+import { ALL_GUIDES } from '../harness/recordSetUp';
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, useServedPages } from './pages';
-import { inScene, isShown, savedRecord, screenshot, waitShown } from './play';
+import { inScene, isShown, labelOf, savedRecord, screenshot, waitForLabel, waitForSaved, waitShown } from './play';
 
-const ALL_GUIDES = ALL_GUIDE_CODES.reduce((bits, code) => bits | code, 0);
 /** The shop button and the popup it makes share the name "shop". */
 const SHOP = 'Canvas/shop[1]';
 
-const label = (page: Page, path: string): Promise<string | null> => page.evaluate((p) => window.__testhook!.label(p), path);
 const width = async (page: Page, path: string): Promise<number> => (await nodeRect(page, path))?.width ?? 0;
 
 /** Opens a popup with a click: its panel must grow into place (pop-in), then stand at full size. */
@@ -51,12 +49,12 @@ describe.skipIf(!chromiumPath && !browserRequired)('the start and select screens
     await frames(page, 20);
     await screenshot(page, 'screen-sign');
     await clickNode(page, 'Canvas/Sign/panel/receiveBtn');
-    await page.waitForFunction(() => window.__testhook!.label('Canvas/gold/num') === '3000');
+    await waitForLabel(page, 'Canvas/gold/num', '3000');
     await closes(page, 'Canvas/Sign/panel/close', 'Canvas/Sign');
     await opensWithPopIn(page, 'Canvas/signBtn', 'Canvas/Sign/panel', 'screen-sign-taken');
     await clickNode(page, 'Canvas/Sign/panel/receiveBtn');
     await frames(page, 5);
-    expect(await label(page, 'Canvas/gold/num')).toBe('3000');
+    expect(await labelOf(page, 'Canvas/gold/num')).toBe('3000');
     await closes(page, 'Canvas/Sign/panel/close', 'Canvas/Sign');
 
     await opensWithPopIn(page, 'Canvas/shop', `${SHOP}/panel`, 'screen-shop-guns');
@@ -75,23 +73,23 @@ describe.skipIf(!chromiumPath && !browserRequired)('the start and select screens
       await frames(page, 10);
       await screenshot(page, `screen-shop-${page_}`);
     }
-    expect(await label(page, `${SHOP}/panel/gold/num`)).toBe('3000');
+    expect(await labelOf(page, `${SHOP}/panel/gold/num`)).toBe('3000');
     await closes(page, `${SHOP}/panel/close`, SHOP);
 
     await opensWithPopIn(page, 'Canvas/setting', 'Canvas/SettingPanel/panel', 'screen-settings');
     await clickNode(page, 'Canvas/SettingPanel/panel/music');
-    await page.waitForFunction(() => (JSON.parse((window.__testhook!.state() as { record: string }).record) as { music: number }).music === 0);
+    await waitForSaved(page, 'music', 0);
     await clickNode(page, 'Canvas/SettingPanel/panel/music');
-    await page.waitForFunction(() => (JSON.parse((window.__testhook!.state() as { record: string }).record) as { music: number }).music === 1);
+    await waitForSaved(page, 'music', 1);
     await opensWithPopIn(page, 'Canvas/SettingPanel/panel/about', 'Canvas/SettingPanel/userParent/userPanel/panel', 'screen-about');
     await closes(page, 'Canvas/SettingPanel/userParent/userPanel/panel/close', 'Canvas/SettingPanel/userParent/userPanel');
     await closes(page, 'Canvas/SettingPanel/panel/close', 'Canvas/SettingPanel');
 
     // The first free gold of the day waits half a minute.
-    await page.waitForFunction(() => window.__testhook!.label('Canvas/timeBtn') === '领取奖励', undefined, { timeout: 45_000 });
+    await waitForLabel(page, 'Canvas/timeBtn', '领取奖励', 45_000);
     await opensWithPopIn(page, 'Canvas/timeBtn', 'Canvas/TimeReward/panel', 'screen-free-gold');
     await clickNode(page, 'Canvas/TimeReward/panel/getBtn');
-    await page.waitForFunction(() => window.__testhook!.label('Canvas/gold/num') === '4000');
+    await waitForLabel(page, 'Canvas/gold/num', '4000');
     expect(await isShown(page, 'Canvas/TimeReward')).toBe(false);
 
     await clickNode(page, 'Canvas/workshop/gogame');

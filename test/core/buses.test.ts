@@ -85,6 +85,20 @@ describe.each(buses)('%s', (_label, busOf) => {
     expect(bus.events_map.has('e')).toBe(false);
   });
 
+  it('adds and removes the bindings of one receiver together, leaving those of another', () => {
+    const [r, other] = [receiver('r'), receiver('other')];
+    const bindings = [['e', Receiver.prototype.onEvent], ['f', Receiver.prototype.onEvent]] as const;
+    bus.add_event_listenners(r, bindings);
+    bus.add_event_listenners(other, bindings);
+    bus.dispatch_event('e');
+    bus.dispatch_event('f');
+    expect(calls).toEqual(['r', 'other', 'r', 'other']);
+    bus.remove_event_listenners(r, bindings);
+    bus.dispatch_event('e');
+    bus.dispatch_event('f');
+    expect(calls.slice(4)).toEqual(['other', 'other']);
+  });
+
   it('removes nothing for the right handler with another receiver, or another handler', () => {
     const r = receiver('r');
     const other = receiver('other');

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   Button,
-  Camera,
-  Canvas,
   Component,
   KEY_DOWN,
   KeyCode,
@@ -12,6 +10,7 @@ import {
   audioEngine,
   AudioClip,
   buildScene,
+  canvasRoot,
   comp,
   director,
   input,
@@ -50,19 +49,10 @@ registerComponent('HarnessRecorder', Recorder);
 function fixture(): void {
   director.registerScene('fixture', () =>
     buildScene('fixture', [
-      {
-        name: 'Canvas',
-        x: 540,
-        y: 960,
-        width: 1080,
-        height: 1920,
-        components: [comp(Canvas)],
-        children: [
-          { name: 'Main Camera', components: [comp(Camera)] },
-          { name: 'area', width: 1080, height: 1920, components: [comp(Recorder)] },
-          { name: 'button', x: 0, y: -600, width: 300, height: 120, components: [comp(Button)] },
-        ],
-      },
+      canvasRoot([], [
+        { name: 'area', width: 1080, height: 1920, components: [comp(Recorder)] },
+        { name: 'button', x: 0, y: -600, width: 300, height: 120, components: [comp(Button)] },
+      ]),
     ]),
   );
 }

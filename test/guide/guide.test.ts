@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  buildScene, Button, CLICK, comp, director, resources, SpriteFrame, TOUCH_END, TOUCH_MOVE, TOUCH_START, worldToScreen,
+  buildScene, Button, canvasRoot, CLICK, comp, director, resources, SpriteFrame, TOUCH_END, TOUCH_MOVE, TOUCH_START, worldToScreen,
   type Node, type NodeData, type PointLike,
 } from '../../src/engine';
-import { canvasRoot } from '../../src/content/canvasRoot';
 import { registerGuidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { EventManager } from '../../src/globals/EventManager';
 import { UserData } from '../../src/globals/UserData';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildScene, comp, Component, director, Label, LabelOutline, registerComponent, worldToScreen, type Node, type PointLike } from '../../src/engine';
-import { canvasRoot } from '../../src/content/canvasRoot';
+import {
+  buildScene, canvasRoot, comp, Component, director, Label, LabelOutline, registerComponent, worldToScreen, type Node, type PointLike,
+} from '../../src/engine';
 import { ITEM_CONTAINER, modeButtonNodes } from '../../src/content/prefabs/levelChoosers';
 import { registerSounds } from '../../src/content/sounds';
 import { Cfg } from '../../src/globals/Cfg';

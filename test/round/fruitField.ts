@@ -1,5 +1,4 @@
-import { buildScene, comp, director, ref, type Node, type PointLike } from '../../src/engine';
-import { canvasRoot } from '../../src/content/canvasRoot';
+import { buildScene, canvasRoot, comp, director, ref, type Node, type PointLike } from '../../src/engine';
 import { coinPrefab } from '../../src/content/prefabs/coin';
 import { FruitType } from '../../src/scripts/common/enums';
 import { GoldAnim } from '../../src/scripts/common/GoldAnim';

@@ -1,5 +1,4 @@
-import { buildScene, director, Label } from '../../src/engine';
-import { canvasRoot } from '../../src/content/canvasRoot';
+import { buildScene, canvasRoot, director, Label } from '../../src/engine';
 import { registerGuidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { failPanelNode, menuNode, pausePanelNode, relivePanelNode } from '../../src/content/scenes/gameUi';
 import { registerSounds } from '../../src/content/sounds';

@@ -1,5 +1,4 @@
-import { audioEngine, buildScene, director, Label, type Component, type ComponentClass } from '../../src/engine';
-import { canvasRoot } from '../../src/content/canvasRoot';
+import { audioEngine, buildScene, canvasRoot, director, Label, type Component, type ComponentClass } from '../../src/engine';
 import { registerSounds } from '../../src/content/sounds';
 import { rewardBoxNode, settingNodes, signPopupNode, timeRewardNode } from '../../src/content/scenes/startPopups';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';

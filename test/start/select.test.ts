@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildScene, Button, director, Label, worldToScreen, type Node } from '../../src/engine';
+import { buildScene, Button, canvasRoot, director, Label, worldToScreen, type Node } from '../../src/engine';
 import { ITEM_CONTAINER } from '../../src/content/prefabs/levelChoosers';
-import { canvasRoot } from '../../src/content/canvasRoot';
 import { registerGuidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { registerSelectScene, SELECT, SELECT_PATHS } from '../../src/content/scenes/Select';
 import { registerSounds } from '../../src/content/sounds';

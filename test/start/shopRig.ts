@@ -1,5 +1,4 @@
-import { buildScene, director, Label, type Node } from '../../src/engine';
-import { canvasRoot } from '../../src/content/canvasRoot';
+import { buildScene, canvasRoot, director, Label, type Node } from '../../src/engine';
 import { registerShopPrefab } from '../../src/content/prefabs/shop';
 import { SHOP_PREFAB_PATH } from '../../src/scripts/start/StartScene';
 import { registerSounds } from '../../src/content/sounds';

@@ -1,7 +1,6 @@
-import { buildScene, Button, clickHandler, comp, director, ref, Sprite, type NodeData } from '../../engine';
+import { buildScene, Button, canvasRoot, clickHandler, comp, director, ref, Sprite, type NodeData } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { GameScene } from '../../scripts/game/GameScene';
-import { canvasRoot } from '../canvasRoot';
 import { chenghaos, roundFrames } from '../pictures/round';
 import { bompTipsPrefab } from '../prefabs/bompTips';
 import { COIN_PREFAB_PATH } from '../prefabs/coin';

@@ -1,7 +1,8 @@
-import { BlockInputEvents, buildScene, Button, clickHandler, comp, director, Label, ref, type NodeData, type SpriteFrame } from '../../engine';
+import {
+  BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, type NodeData, type SpriteFrame,
+} from '../../engine';
 import { RotateForever } from '../../scripts/game/RotateForever';
 import { SelelctScene } from '../../scripts/start/SelelctScene';
-import { canvasRoot } from '../canvasRoot';
 import { fruitFrames } from '../pictures/fruits';
 import { TITLE_FONT } from '../pictures/paintKit';
 import { roundFrames } from '../pictures/round';

@@ -1,9 +1,10 @@
-import { buildScene, Color, comp, director, Label, LabelOutline, Mask, ref, Sprite, type ComponentData, type NodeData } from '../../engine';
+import {
+  buildScene, canvasRoot, Color, comp, director, Label, LabelOutline, Mask, ref, Sprite, type ComponentData, type NodeData,
+} from '../../engine';
 import { MusicPath } from '../../globals/AudioMgr';
 import { jindutiao } from '../../globals/boot/jindutiao';
 import { loading } from '../../globals/boot/loading';
 import { Main } from '../../globals/boot/Main';
-import { canvasRoot } from '../canvasRoot';
 import { bootFrames } from '../pictures/boot';
 import { nodePoolRoot } from '../prefabs/fruits';
 

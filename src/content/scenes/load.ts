@@ -1,7 +1,6 @@
-import { buildScene, comp, director, ProgressBar, ref, type NodeData } from '../../engine';
+import { buildScene, canvasRoot, comp, director, ProgressBar, ref, type NodeData } from '../../engine';
 import { BAR_FULL } from '../../globals/boot/jindutiao';
 import { LoadScene } from '../../globals/boot/LoadScene';
-import { canvasRoot } from '../canvasRoot';
 import { nodePoolRoot } from '../prefabs/fruits';
 import { bootBackdrop, bootBar, bootLabel } from './jiazai';
 

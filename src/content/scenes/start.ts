@@ -1,5 +1,6 @@
 import {
-  buildScene, Button, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView, type ComponentData, type NodeData,
+  buildScene, Button, canvasRoot, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
+  type ComponentData, type NodeData,
 } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { Config } from '../../scripts/common/Config';
@@ -7,7 +8,6 @@ import { Global } from '../../scripts/game/Global';
 import { GunList } from '../../scripts/start/GunList';
 import { GunListItem } from '../../scripts/start/GunListItem';
 import { StartScene } from '../../scripts/start/StartScene';
-import { canvasRoot } from '../canvasRoot';
 import { coinFrame } from '../pictures/coin';
 import { gunAtlas } from '../pictures/guns';
 import { roundFrames } from '../pictures/round';

@@ -5,7 +5,7 @@ import { onPenNewUserGuide } from '../common/guides';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { GUIDE_SWIPE, NewUserGuideData } from '../common/NewUserGuideData';
 import { AudioPath, MusicPath, SoundMgr } from '../common/SoundMgr';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 import { BladeTouches } from './bladeTouches';
 import { Global } from './Global';
 import type { EndPanel, PausePanel, RevivePanel } from './roundContracts';
@@ -64,7 +64,7 @@ export class GameScene extends Component {
   private _producers: Array<[number, () => void]> = [];
 
   /** The bus handlers, in registration order. */
-  private readonly _handlers: ReadonlyArray<readonly [string, BusHandler]> = [
+  private readonly _handlers: BusBindings = [
     ['UpdateGold', () => this._showGold()],
     ['UpdateGameState', ((state: GameState) => this.updateGameState(state)) as BusHandler],
     ['CombEffect', ((tier: number) => this._showComb(tier)) as BusHandler],
@@ -89,7 +89,7 @@ export class GameScene extends Component {
     Global.fruitGameState = this.gameState;
     const bus = EventCenter.getInstance();
     bus.dispatch_event('showBanner');
-    for (const [name, fn] of this._handlers) bus.add_event_listenner(name, this, fn);
+    bus.add_event_listenners(this, this._handlers);
     this.failUI?.onRegisterEvents();
     this._showGold();
     if (this.combImg) this.combImg.node.scale = 0;
@@ -109,7 +109,7 @@ export class GameScene extends Component {
 
   override onDisable(): void {
     const bus = EventCenter.getInstance();
-    for (const [name, fn] of this._handlers) bus.remove_event_listenner(name, this, fn);
+    bus.remove_event_listenners(this, this._handlers);
     this.failUI?.onClearEvents();
     Global.gameState = GameState.NORMAL;
     Global.fruitGameState = GameState.NORMAL;

@@ -5,7 +5,7 @@ import { GameUserInfo } from '../common/GameUserInfo';
 import type { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { SoundMgr } from '../common/SoundMgr';
 import { ShowTips } from '../common/tips';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 import { Global } from './Global';
 import { clearPropFlags, PROPS, type PropSpec } from './props';
 import { requestRewardedVideo } from './rewardedVideo';
@@ -46,7 +46,7 @@ export class Menu extends Component {
   /** The prop whose end timer runs. */
   private _inForce: PropSpec | null = null;
 
-  private static readonly HANDLERS: ReadonlyArray<readonly [string, BusHandler]> = [
+  private static readonly HANDLERS: BusBindings = [
     ['updateScore', Menu.prototype.updateScore as BusHandler],
     ['UpdateGameState', Menu.prototype.updateGameState as BusHandler],
     ['UpdateProp', Menu.prototype.refreshProps as BusHandler],
@@ -59,11 +59,11 @@ export class Menu extends Component {
     this.refreshGold();
     this._showPropPictures(null);
     this._setScore(0);
-    for (const [name, fn] of Menu.HANDLERS) bus().add_event_listenner(name, this, fn);
+    bus().add_event_listenners(this, Menu.HANDLERS);
   }
 
   override onDisable(): void {
-    for (const [name, fn] of Menu.HANDLERS) bus().remove_event_listenner(name, this, fn);
+    bus().remove_event_listenners(this, Menu.HANDLERS);
     // A prop must not outlive the round that used it.
     this.unschedule(this._endProp);
     this.stopUseProp();

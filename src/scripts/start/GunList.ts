@@ -5,7 +5,7 @@ import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { ShowTips } from '../common/tips';
 import { Global } from '../game/Global';
 import { requestRewardedVideo } from '../game/rewardedVideo';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 
 /** Tip and log line of a purchase without enough gold. */
 export const GOLD_SHORT = '啊哦！金币不足!';
@@ -33,7 +33,7 @@ export class GunList extends Component {
   /** The selected gun. */
   selectId = 0;
 
-  private static readonly HANDLERS: ReadonlyArray<readonly [string, BusHandler]> = [
+  private static readonly HANDLERS: BusBindings = [
     ['SelectGun', GunList.prototype.selectGun as BusHandler],
     ['UnpdateGun', GunList.prototype.unpdateGun as BusHandler],
   ];
@@ -44,11 +44,11 @@ export class GunList extends Component {
     bus().dispatch_event('SelectGun', this.selectId);
     this._scrollTo(this.selectId);
     // Taken only now: the controls keep the scene's look until the first real change.
-    for (const [name, fn] of GunList.HANDLERS) bus().add_event_listenner(name, this, fn);
+    bus().add_event_listenners(this, GunList.HANDLERS);
   }
 
   override onDisable(): void {
-    for (const [name, fn] of GunList.HANDLERS) bus().remove_event_listenner(name, this, fn);
+    bus().remove_event_listenners(this, GunList.HANDLERS);
   }
 
   selectGun(id: number): void {

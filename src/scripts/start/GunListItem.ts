@@ -6,7 +6,7 @@ import { GUIDE_SWIPE, NewUserGuideData } from '../common/NewUserGuideData';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { Global } from '../game/Global';
 import { openTapGuide } from '../game/tapGuide';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 
 /** The gun whose item leads the first-run guides. */
 const GUIDE_GUN = 1;
@@ -35,7 +35,7 @@ export class GunListItem extends Component {
   btn_oneFinish: Node | null = null;
   btn_start: Node | null = null;
 
-  private static readonly HANDLERS: ReadonlyArray<readonly [string, BusHandler]> = [
+  private static readonly HANDLERS: BusBindings = [
     ['SelectGun', GunListItem.prototype.selectGun as BusHandler],
     ['UnpdateGun', GunListItem.prototype.unpdateGun as BusHandler],
   ];
@@ -52,13 +52,13 @@ export class GunListItem extends Component {
   override onEnable(): void {
     this.unpdateGun();
     if (this.select) this.select.active = false;
-    for (const [name, fn] of GunListItem.HANDLERS) bus().add_event_listenner(name, this, fn);
+    bus().add_event_listenners(this, GunListItem.HANDLERS);
     if (this.id === GUIDE_GUN) bus().add_event_listenner('StartGuide', this, GunListItem.GUIDE_HANDLER);
     this.openGuide();
   }
 
   override onDisable(): void {
-    for (const [name, fn] of GunListItem.HANDLERS) bus().remove_event_listenner(name, this, fn);
+    bus().remove_event_listenners(this, GunListItem.HANDLERS);
     if (this.id === GUIDE_GUN) bus().remove_event_listenner('StartGuide', this, GunListItem.GUIDE_HANDLER);
   }
 

@@ -7,9 +7,9 @@ import { GameUserInfo } from '../common/GameUserInfo';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { openTapGuide } from '../game/tapGuide';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 import { beltPieces, GunItem, layOutBelt, repackBelt } from './GunItem';
-import { isAssembled, type GunUI } from './GunUI';
+import { isAssembled, isLoose, type GunUI } from './GunUI';
 
 /** Farthest a piece may be dropped from its slot and still go in. */
 export const DROP_RADIUS = 60;
@@ -18,11 +18,6 @@ const PIECES_PER_GUN = 8;
 
 function bus(): EventCenter {
   return EventCenter.getInstance();
-}
-
-/** True for the states of a bought gun that is not assembled (in use or not). */
-function isLoose(state: number): boolean {
-  return state === 1 || state === 3;
 }
 
 /**
@@ -55,7 +50,7 @@ export class GunScene extends Component {
   /** The finger that holds the piece; other fingers are ignored meanwhile. */
   private _touchId = -1;
 
-  private static readonly HANDLERS: ReadonlyArray<readonly [string, BusHandler]> = [
+  private static readonly HANDLERS: BusBindings = [
     ['SelectGun', GunScene.prototype.selectGun as BusHandler],
     ['UnpdateGun', GunScene.prototype.UnpdateGun as BusHandler],
     ['SortPieces', GunScene.prototype.sortPieces as BusHandler],
@@ -68,7 +63,7 @@ export class GunScene extends Component {
   }
 
   override onEnable(): void {
-    for (const [name, fn] of GunScene.HANDLERS) bus().add_event_listenner(name, this, fn);
+    bus().add_event_listenners(this, GunScene.HANDLERS);
     this.node.on(TOUCH_START, this.touchStart, this);
     this.node.on(TOUCH_MOVE, this.touchMove, this);
     this.node.on(TOUCH_END, this.touchEnd, this);
@@ -76,7 +71,7 @@ export class GunScene extends Component {
   }
 
   override onDisable(): void {
-    for (const [name, fn] of GunScene.HANDLERS) bus().remove_event_listenner(name, this, fn);
+    bus().remove_event_listenners(this, GunScene.HANDLERS);
     this.node.off(TOUCH_START, this.touchStart, this);
     this.node.off(TOUCH_MOVE, this.touchMove, this);
     this.node.off(TOUCH_END, this.touchEnd, this);

@@ -5,7 +5,7 @@ import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { ShowTips } from '../common/tips';
 import { Global } from '../game/Global';
 import { requestRewardedVideo } from '../game/rewardedVideo';
-import { EventCenter } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 
 /** Tip (and log line) of too little gold for a gun. */
 export const GUN_GOLD_SHORT = '啊哦！金币不足!';
@@ -32,16 +32,17 @@ export class GunShop extends Component {
   /** The gun tapped in the tab; 0 until one is. */
   selectId = 0;
 
+  private static readonly HANDLERS: BusBindings = [
+    ['SelectShopGun', GunShop.prototype.selectGun as BusHandler],
+    ['UnpdateGun', GunShop.prototype.unpdateGun as BusHandler],
+  ];
+
   override onEnable(): void {
-    const bus = EventCenter.getInstance();
-    bus.add_event_listenner('SelectShopGun', this, this.selectGun);
-    bus.add_event_listenner('UnpdateGun', this, this.unpdateGun);
+    EventCenter.getInstance().add_event_listenners(this, GunShop.HANDLERS);
   }
 
   override onDisable(): void {
-    const bus = EventCenter.getInstance();
-    bus.remove_event_listenner('SelectShopGun', this, this.selectGun);
-    bus.remove_event_listenner('UnpdateGun', this, this.unpdateGun);
+    EventCenter.getInstance().remove_event_listenners(this, GunShop.HANDLERS);
   }
 
   onShow(): void {

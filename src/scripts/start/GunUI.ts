@@ -1,8 +1,13 @@
 import { Component, registerComponent, type Animation, type Node, type ParticleSystem } from '../../engine';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 import { GunPiece } from './GunPiece';
+
+/** True for the states of a bought gun that is not assembled (in use or not). */
+export function isLoose(state: number): boolean {
+  return state === 1 || state === 3;
+}
 
 /** True for the states of an assembled gun (in use or not). */
 export function isAssembled(state: number): boolean {
@@ -29,7 +34,7 @@ export class GunUI extends Component {
   /** The slots found under `gunui` at load. */
   pieceArr: GunPiece[] = [];
 
-  private static readonly HANDLERS: ReadonlyArray<readonly [string, BusHandler]> = [
+  private static readonly HANDLERS: BusBindings = [
     ['SelectGun', GunUI.prototype.selectGun as BusHandler],
     ['UnpdateGun', GunUI.prototype.updateGun as BusHandler],
   ];
@@ -56,11 +61,11 @@ export class GunUI extends Component {
     // A picture shown again starts from what the record says, not from what was left on it.
     this.hideSlots();
     this._refresh();
-    for (const [name, fn] of GunUI.HANDLERS) EventCenter.getInstance().add_event_listenner(name, this, fn);
+    EventCenter.getInstance().add_event_listenners(this, GunUI.HANDLERS);
   }
 
   override onDisable(): void {
-    for (const [name, fn] of GunUI.HANDLERS) EventCenter.getInstance().remove_event_listenner(name, this, fn);
+    EventCenter.getInstance().remove_event_listenners(this, GunUI.HANDLERS);
   }
 
   /** Every slot empty: a new belt of all eight pieces. */

@@ -2,7 +2,7 @@ import { Component, registerComponent, type Label, type Node } from '../../engin
 import { GameUserInfo } from '../common/GameUserInfo';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { Global } from '../game/Global';
-import { EventCenter } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 
 /**
  * One gun of the shop's gun tab: its price and lock while the gun is locked, and the
@@ -27,18 +27,19 @@ export class ShopItem extends Component {
     this.id = value;
   }
 
+  private static readonly HANDLERS: BusBindings = [
+    ['SelectShopGun', ShopItem.prototype.selectGun as BusHandler],
+    ['UnpdateGun', ShopItem.prototype.unpdateGun as BusHandler],
+  ];
+
   override onEnable(): void {
     this.unpdateGun();
     if (this.select) this.select.active = false;
-    const bus = EventCenter.getInstance();
-    bus.add_event_listenner('SelectShopGun', this, this.selectGun);
-    bus.add_event_listenner('UnpdateGun', this, this.unpdateGun);
+    EventCenter.getInstance().add_event_listenners(this, ShopItem.HANDLERS);
   }
 
   override onDisable(): void {
-    const bus = EventCenter.getInstance();
-    bus.remove_event_listenner('SelectShopGun', this, this.selectGun);
-    bus.remove_event_listenner('UnpdateGun', this, this.unpdateGun);
+    EventCenter.getInstance().remove_event_listenners(this, ShopItem.HANDLERS);
   }
 
   /** Any gun's change: price group and lock follow this gun's own state. */

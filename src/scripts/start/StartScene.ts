@@ -8,7 +8,8 @@ import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { AudioPath, MusicPath, SoundMgr } from '../common/SoundMgr';
 import { ShowTips } from '../common/tips';
 import { requestRewardedVideo } from '../game/rewardedVideo';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { isLoose } from './GunUI';
 
 /** Resource path of the shop popup. */
 export const SHOP_PREFAB_PATH = 'prefab/start/shop';
@@ -73,7 +74,7 @@ export class StartScene extends Component {
   /** The gun last announced by "SelectGun". */
   selectGunId = 0;
 
-  private static readonly HANDLERS: ReadonlyArray<readonly [string, BusHandler]> = [
+  private static readonly HANDLERS: BusBindings = [
     ['UpdateGold', StartScene.prototype.updateGold as BusHandler],
     ['UpdateGoldTime', StartScene.prototype.updateGoldTime as BusHandler],
     ['UpdateGoldState', StartScene.prototype.updateGoldState as BusHandler],
@@ -90,7 +91,7 @@ export class StartScene extends Component {
 
   override onEnable(): void {
     bus().dispatch_event('showBanner');
-    for (const [name, fn] of StartScene.HANDLERS) bus().add_event_listenner(name, this, fn);
+    bus().add_event_listenners(this, StartScene.HANDLERS);
     this.updateGoldState();
   }
 
@@ -103,7 +104,7 @@ export class StartScene extends Component {
   }
 
   override onDisable(): void {
-    for (const [name, fn] of StartScene.HANDLERS) bus().remove_event_listenner(name, this, fn);
+    bus().remove_event_listenners(this, StartScene.HANDLERS);
   }
 
   /** "UpdateGold": the counter follows; a gain also rings and flies coins from the screen centre. */
@@ -141,7 +142,7 @@ export class StartScene extends Component {
   showBuyUI(): void {
     const state = GameUserInfo.getGunState(this.selectGunId);
     if (state === 0) ShowTips(START_TIPS.locked);
-    else if (state === 1 || state === 3) ShowTips(START_TIPS.unassembled);
+    else if (isLoose(state)) ShowTips(START_TIPS.unassembled);
     else {
       play(AudioPath.StartGame);
       director.loadScene(SELECT_SCENE);
@@ -158,8 +159,7 @@ export class StartScene extends Component {
     // The video pays for the gun it was asked for, and only while that gun is still bought and loose.
     const gun = this.selectGunId;
     requestRewardedVideo(() => {
-      const state = GameUserInfo.getGunState(gun);
-      if (state === 1 || state === 3) this._assemble(gun);
+      if (isLoose(GameUserInfo.getGunState(gun))) this._assemble(gun);
     });
   }
 

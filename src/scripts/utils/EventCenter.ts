@@ -1,6 +1,9 @@
 /** A bus handler: run with its receiver as `this` and the dispatch's payload as its one argument. */
 export type BusHandler = (payload: never) => void;
 
+/** A receiver's handlers by event name, registered and removed together, in this order. */
+export type BusBindings = ReadonlyArray<readonly [string, BusHandler]>;
+
 /** One registration: the receiver and its handler, matched by identity on removal. */
 export interface ListenerEntry {
   caller: unknown;
@@ -35,6 +38,16 @@ export class EventBus {
     if (index < 0) return;
     list.splice(index, 1);
     if (list.length === 0) this.events_map.delete(name);
+  }
+
+  /** Adds each of the receiver's bindings, in order. */
+  add_event_listenners(caller: unknown, bindings: BusBindings): void {
+    for (const [name, func] of bindings) this.add_event_listenner(name, caller, func);
+  }
+
+  /** Removes each of the receiver's bindings, in order. */
+  remove_event_listenners(caller: unknown, bindings: BusBindings): void {
+    for (const [name, func] of bindings) this.remove_event_listenner(name, caller, func);
   }
 
   /** Calls every handler of the name in list order; a handler that throws ends the walk. */

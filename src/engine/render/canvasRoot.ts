@@ -1,4 +1,7 @@
-import { Camera, Canvas, comp, view, type ComponentData, type NodeData } from '../engine';
+import { comp, type ComponentData, type NodeData } from '../assets/NodeData';
+import { view } from '../core/view';
+import { Camera } from './Camera';
+import { Canvas } from './Canvas';
 
 /**
  * The root UI node every scene has: "Canvas" over the whole design area, centred, with the
