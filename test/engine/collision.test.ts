@@ -11,8 +11,10 @@ import {
   instantiate,
   registerComponent,
   type ComponentData,
+  type GroupPair,
   type NodeData,
   type Scene,
+  type SceneSettings,
 } from '../../src/engine';
 import type { Collider } from '../../src/engine/collision/Collider';
 import { BoxCollider, CircleCollider, PolygonCollider } from '../../src/engine/collision/colliders';
@@ -62,9 +64,9 @@ function body(name: string, x: number, y: number, collider: ComponentData, extra
   return { name, x, y, ...extra, components: [collider, comp(Probe), ...(extra.components ?? [])] };
 }
 
-function run(roots: NodeData[]): Scene {
-  director.registerScene('collide', () => buildScene('collide', roots));
-  return director.runSceneImmediate('collide');
+function run(roots: NodeData[], settings: SceneSettings = {}, name = 'collide'): Scene {
+  director.registerScene(name, () => buildScene(name, roots, settings));
+  return director.runSceneImmediate(name);
 }
 
 const frame = (): void => director.tick(1 / 60);
@@ -307,7 +309,6 @@ describe('many colliders', () => {
     ['a tall field', 300, 1800, false],
     ['a field of two colours that only meet each other', 900, 900, true],
   ])('keeps the touching pairs of wandering boxes right in %s', (_name, fieldW, fieldH, twoColours) => {
-    if (twoColours) collisionManager.setGroupsCollide('red', 'blue', true);
     const rng = new Random(42);
     const int = (lo: number, hi: number): number => lo + Math.floor(rng.next() * (hi - lo + 1));
     const data: NodeData[] = [];
@@ -315,7 +316,7 @@ describe('many colliders', () => {
       const group = twoColours ? (i % 2 ? 'red' : 'blue') : 'default';
       data.push(body(`c${i}`, int(0, fieldW), int(0, fieldH), box(2 * int(10, 60), 2 * int(10, 60)), { group }));
     }
-    const scene = run(data);
+    const scene = run(data, twoColours ? { collisionPairs: [['red', 'blue']] } : {});
     const crates: Crate[] = data.map((d) => {
       const c = node(scene, d.name).getComponent(BoxCollider)!;
       return { node: c.node, w: c.size.width, h: c.size.height, group: d.group! };
@@ -350,9 +351,11 @@ describe('groups', () => {
     ['a pair switched on then off', 'blade', 'fruit', [['blade', 'fruit', true], ['fruit', 'blade', false]], false],
     ['default switched off for itself', 'default', 'default', [['default', 'default', false]], false],
   ])('%s', (_name, groupA, groupB, settings, expected) => {
+    run([body('A', 0, 0, box(100), { group: groupA }), body('B', 0, 0, box(100), { group: groupB })]);
     for (const [a, b, yes] of settings) collisionManager.setGroupsCollide(a, b, yes);
     expect(collisionManager.groupsCollide(groupA, groupB)).toBe(expected);
-    expect(touchAfterOnePass(body('A', 0, 0, box(100), { group: groupA }), body('B', 0, 0, box(100), { group: groupB }))).toBe(expected);
+    frame();
+    expect(events.includes('A:enter:B')).toBe(expected);
   });
 
   it('ends a contact at the next pass when a node moves to a group that does not collide', () => {
@@ -377,6 +380,70 @@ describe('groups', () => {
     run([{ name: 'A', components: [box(100), circle(50), comp(Probe)] }]);
     frame();
     expect(events).toEqual([]);
+  });
+});
+
+describe('pairs of the scene', () => {
+  /** Groups as the juice scenes name them: each meets only what it must. */
+  const JUICE_PAIRS: GroupPair[] = [['blade', 'fruit'], ['blade', 'bomb'], ['half', 'juicer'], ['hand', 'juicerBlade']];
+  const juice: SceneSettings = { collisionPairs: JUICE_PAIRS };
+
+  /** One body of each group on top of each other, named after its group, and a second default one. */
+  const pile = (): NodeData[] =>
+    [...['default', 'blade', 'fruit', 'bomb', 'half', 'juicer', 'hand', 'juicerBlade'].map((group) => body(group, 0, 0, box(100), { group })), body('default2', 10, 0, box(100))];
+
+  /** The pairs that entered since events were last cleared, as sorted "a+b". */
+  const entered = (): string[] =>
+    [...new Set(events.filter((e) => e.includes(':enter:')).map((e) => e.split(':enter:').sort().join('+')))].sort();
+
+  it('meets only the pairs the scene declares while it runs', () => {
+    run(pile(), juice);
+    frame();
+    expect(entered()).toEqual(['blade+bomb', 'blade+fruit', 'half+juicer', 'hand+juicerBlade']);
+    events.length = 0;
+    frame();
+    expect(entered()).toEqual([]);
+    expect(collisionManager.contactCount).toBe(4);
+  });
+
+  it.each<[string, () => void]>([
+    ['a scene with its own pairs', () => run(pile(), juice, 'juice')],
+    ['a scene that switched pairs on and off while it ran', () => {
+      run(pile(), {}, 'tweaked');
+      collisionManager.setGroupsCollide('blade', 'fruit', true);
+      collisionManager.setGroupsCollide('default', 'default', false);
+    }],
+  ])('gives a scene without pairs of its own only default with default, after %s', (_name, before) => {
+    before();
+    frame();
+    run(pile(), {}, 'plain');
+    events.length = 0;
+    frame();
+    expect(entered()).toEqual(['default+default2']);
+  });
+
+  it('ends every contact as the scene changes; persistent nodes meet again only under the next pairs', () => {
+    const first = run([body('P', 0, 0, box(100)), body('Q', 20, 0, box(100)), body('S', -20, 0, box(100))]);
+    for (const name of ['P', 'Q']) director.addPersistRootNode(node(first, name));
+    const heardIn: Array<Scene | null> = [];
+    probe(first, 'P').onExit = () => heardIn.push(director.getScene());
+    director.registerScene('juice', () => buildScene('juice', [body('blade', 500, 0, box(50), { group: 'blade' }), body('fruit', 520, 0, box(50), { group: 'fruit' })], juice));
+    director.registerScene('plain', () => buildScene('plain', []));
+    frame();
+    events.length = 0;
+
+    director.loadScene('juice');
+    frame();
+    const exits = ['P:exit:Q', 'P:exit:S', 'Q:exit:P', 'Q:exit:S', 'S:exit:P', 'S:exit:Q'];
+    expect(events.slice(0, 6).sort()).toEqual(exits);
+    expect(events.slice(6)).toEqual(['blade:enter:fruit', 'fruit:enter:blade']);
+    expect(heardIn).toEqual([first, first]);
+    expect(collisionManager.contactCount).toBe(1);
+
+    director.loadScene('plain');
+    events.length = 0;
+    frame();
+    expect(events.sort()).toEqual(['P:enter:Q', 'Q:enter:P', 'blade:exit:fruit', 'fruit:exit:blade']);
   });
 });
 

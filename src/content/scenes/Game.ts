@@ -1,4 +1,4 @@
-import { buildScene, Button, canvasRoot, clickHandler, comp, director, ref, Sprite, type NodeData } from '../../engine';
+import { buildScene, Button, canvasRoot, clickHandler, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { GameScene } from '../../scripts/game/GameScene';
 import { chenghaos, roundFrames } from '../pictures/round';
@@ -86,7 +86,10 @@ function canvas(): NodeData {
   );
 }
 
+/** Blades, fruits and their bubbles all stay in the default group and meet each other. */
+const SETTINGS: SceneSettings = { collisionPairs: [[DEFAULT_GROUP, DEFAULT_GROUP]] };
+
 /** Registers the slicing round's scene. */
 export function registerGameScene(): void {
-  director.registerScene(GAME, () => buildScene(GAME, [canvas()]));
+  director.registerScene(GAME, () => buildScene(GAME, [canvas()], SETTINGS));
 }

@@ -1,3 +1,4 @@
+import type { GroupPair } from '../collision/CollisionGroups';
 import type { Component, ComponentClass } from '../core/Component';
 import type { Ref } from './refs';
 
@@ -34,6 +35,16 @@ export interface NodeData {
   readonly group?: string;
   readonly components?: readonly ComponentData[];
   readonly children?: readonly NodeData[];
+}
+
+/** Settings of a whole scene in content data, beside its root nodes. */
+export interface SceneSettings {
+  /**
+   * The collision groups that meet while the scene runs, and no others: the matrix is
+   * replaced when the scene launches, so the next scene starts from its own. Without
+   * it only "default" meets "default".
+   */
+  readonly collisionPairs?: readonly GroupPair[];
 }
 
 /** A component entry with its properties checked against the class. */

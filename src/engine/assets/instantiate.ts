@@ -4,7 +4,7 @@ import { Scene } from '../core/Scene';
 import { Color } from '../math/Color';
 import { componentClassByName, componentName } from '../core/registry';
 import { Asset } from './Asset';
-import type { NodeData } from './NodeData';
+import type { NodeData, SceneSettings } from './NodeData';
 import { Prefab } from './Prefab';
 import { AssetRef, ComponentRef, NodeRef } from './refs';
 import { resources } from './Resources';
@@ -14,9 +14,10 @@ export function instantiate(original: Prefab | Node): Node {
   return original instanceof Prefab ? buildTree(original.data) : cloneNode(original);
 }
 
-/** Builds a scene from the data of its root nodes. */
-export function buildScene(name: string, roots: readonly NodeData[]): Scene {
+/** Builds a scene from the data of its root nodes and its scene-wide settings. */
+export function buildScene(name: string, roots: readonly NodeData[], settings: SceneSettings = {}): Scene {
   const scene = new Scene(name);
+  scene.collisionPairs = settings.collisionPairs ?? null;
   const pending: PendingProps[] = [];
   for (const data of roots) scene.addChild(createNode(data, pending));
   applyProps(scene, pending);

@@ -3,6 +3,12 @@ export const DEFAULT_GROUP = 'default';
 
 const MAX_GROUPS = 32;
 
+/** Two groups whose nodes meet, by name. */
+export type GroupPair = readonly [string, string];
+
+/** The pairs of a fresh matrix, and of a scene that declares none. */
+export const DEFAULT_PAIRS: readonly GroupPair[] = [[DEFAULT_GROUP, DEFAULT_GROUP]];
+
 /**
  * Which node groups collide with which: a symmetric matrix kept as one bit mask per
  * group, so the pass tests a pair with a single AND. Groups the matrix never named
@@ -20,10 +26,15 @@ export class CollisionGroups {
 
   /** Back to the fresh matrix: "default" with "default" only. */
   clear(): void {
+    this.use(DEFAULT_PAIRS);
+  }
+
+  /** Exactly these pairs meet, and no other; "default" too only if a pair names it. */
+  use(pairs: readonly GroupPair[]): void {
     this.version++;
     this._index.clear();
     this._masks.length = 0;
-    this.set(DEFAULT_GROUP, DEFAULT_GROUP, true);
+    for (const [a, b] of pairs) this.set(a, b, true);
   }
 
   /** Lets groups a and b collide (yes) or not; the matrix stays symmetric. */

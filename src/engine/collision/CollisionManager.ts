@@ -1,7 +1,8 @@
 import { director as mainDirector, type Director, type FrameSystem } from '../core/Director';
 import type { Node } from '../core/Node';
+import type { Scene } from '../core/Scene';
 import type { Collider, CollisionListener } from './Collider';
-import { CollisionGroups } from './CollisionGroups';
+import { CollisionGroups, DEFAULT_PAIRS } from './CollisionGroups';
 import { Contact, SIDE_A, SIDE_B, findContact, unlinkContact } from './Contact';
 import { BroadPhase } from './BroadPhase';
 import { shapesTouch } from './intersect';
@@ -18,6 +19,10 @@ type Kind = typeof ENTER | typeof STAY | typeof EXIT;
  * A collider that is disabled, deactivated, detached or destroyed while touching gets
  * its exits at once. Call-backs run after the whole pass is measured, so they may
  * move, destroy or add colliders freely; new ones join at the next pass.
+ *
+ * Which groups meet belongs to the running scene: its data declares the pairs
+ * (`collisionPairs` of the scene settings, else only "default" with "default"), and
+ * they take over as it launches. Changes made while it runs last until the next launch.
  */
 export class CollisionManager implements FrameSystem {
   readonly phase = 'simulate';
@@ -45,6 +50,16 @@ export class CollisionManager implements FrameSystem {
   /** Whether nodes of groups a and b collide. */
   groupsCollide(a: string, b: string): boolean {
     return this.groups.collide(a, b);
+  }
+
+  /**
+   * A scene is about to take over: every contact ends now, its exits heard while the old
+   * scene is still whole, and the new scene's pairs replace the matrix. So no contact
+   * carries into the next scene; persistent nodes meet afresh under its pairs.
+   */
+  beginScene(scene: Scene): void {
+    while (this._contacts.length > 0) this._end(this._contacts[this._contacts.length - 1]);
+    this.groups.use(scene.collisionPairs ?? DEFAULT_PAIRS);
   }
 
   /** Number of colliders taking part. */
@@ -196,9 +211,10 @@ export const collisionManager = new CollisionManager();
 
 const installedOn = new WeakSet<Director>();
 
-/** Adds the collision pass to a director's frame, once however often it is called. */
+/** Adds the collision pass and the scenes' own pairs to a director, once however often it is called. */
 export function installCollisionManager(target: Director = mainDirector): void {
   if (installedOn.has(target)) return;
   installedOn.add(target);
   target.addSystem(collisionManager);
+  target.on('before-scene-launch', (scene: Scene) => collisionManager.beginScene(scene));
 }

@@ -1,7 +1,10 @@
+import type { GroupPair } from '../collision/CollisionGroups';
 import { Node } from './Node';
 
 /** The root of a scene's node tree; active in the hierarchy only while it is the running scene. */
 export class Scene extends Node {
+  /** The collision groups that meet while this scene runs; null for the engine's default pairs. */
+  collisionPairs: readonly GroupPair[] | null = null;
   private _running = false;
 
   constructor(name: string) {
