@@ -1,7 +1,8 @@
 /**
  * Browser entry: starts the browser host (canvas, input, frame loop, test hook), gives the
  * game real sound that starts on the first gesture and rests while the page is hidden,
- * then boots the game for the build Vite was told about.
+ * then boots the game for the build Vite was told about (a test page may ask for another
+ * release in its address).
  */
 import { audioEngine, installEngine, WebAudioBackend } from './engine';
 import { startBrowserHost } from './engine/browser/BrowserHost';
@@ -9,7 +10,7 @@ import { testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
 import { releaseFromEnv, type ReleaseEnv } from './globals/release';
 import { BrowserAndroidHost } from './platform/runtimes/androidHost';
-import { describeGameToTests, enterTestScene } from './testState';
+import { describeGameToTests, enterTestScene, testRelease } from './testState';
 
 const sound = new WebAudioBackend();
 audioEngine.setBackend(sound);
@@ -28,7 +29,8 @@ startBrowserHost({
 installEngine();
 
 const env = (import.meta as ImportMeta & { env?: ReleaseEnv }).env ?? {};
-startGame({ release: releaseFromEnv(env), host: new BrowserAndroidHost() });
+const release = { ...releaseFromEnv(env), ...(testHook ? testRelease(location.search) : {}) };
+startGame({ release, host: new BrowserAndroidHost() });
 if (testHook) {
   enterTestScene();
   describeGameToTests();

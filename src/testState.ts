@@ -1,19 +1,34 @@
 /**
  * What the browser tests may ask of the running game (only on a page opened with the test
- * flag): a scene to start in, and a description of the game's state for the hook to return.
+ * flag): the release to boot (`?testhook&platform=Oppo&apk=0&ads=1`, see `releaseFromQuery`),
+ * a scene to start in, and a description of the game's state for the hook to return.
  */
-import { director, Label, sys } from './engine';
-import { indexedPath, registerTestState } from './engine/browser/testHook';
+import { director, Label, log, sys } from './engine';
+import { registerTestState } from './engine/browser/testHook';
+import { indexedPath } from './engine/browser/nodePaths';
 import { JIAZAI_BAR } from './content/scenes/jiazai';
+import { PlatformCode, releaseConfig, releaseFromQuery, type ReleaseConfig } from './globals/release';
 import { WORKSHOP_PATHS } from './content/scenes/workshop';
 import { RECORD_KEY } from './scripts/common/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';
 
-/** Gives the test hook the game's state: scene, loading bar, record, score, objects in play, belt pieces, open guide. */
+/**
+ * The release the page's address asks for, over the build's own; a request naming anything
+ * unknown is refused whole, with an error line saying why.
+ */
+export function testRelease(search: string): Partial<ReleaseConfig> {
+  const request = releaseFromQuery(search);
+  if ('release' in request) return request.release;
+  log.error(`error, the test page's release is refused: ${request.refused}; booting the build's own`);
+  return {};
+}
+
+/** Gives the test hook the game's state: release, scene, loading bar, record, score, objects in play, belt pieces, open guide. */
 export function describeGameToTests(): void {
   registerTestState(() => ({
+    release: releaseShown(releaseConfig()),
     scene: director.getScene()?.name ?? '',
     bar: director.getScene()?.find(JIAZAI_BAR)?.width ?? null,
     record: sys.localStorage.getItem(RECORD_KEY),
@@ -34,6 +49,11 @@ export function enterTestScene(): void {
   if (!scene) return;
   GameUserInfo.init();
   director.runSceneImmediate(scene);
+}
+
+/** The release booted, its channel by name. */
+function releaseShown({ platform, isAPK, ADS }: ReleaseConfig): { platform: string; isAPK: boolean; ADS: boolean } {
+  return { platform: PlatformCode[platform], isAPK, ADS };
 }
 
 /** Names and paths of the whole objects flying in the slicing round, for tests that swipe them. */

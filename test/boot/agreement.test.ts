@@ -3,7 +3,7 @@ import { MemoryStore, resources, ScrollView, SpriteFrame } from '../../src/engin
 import { Cfg, PlatformCode } from '../../src/globals/Cfg';
 import { USER_AGREE_PATH } from '../../src/globals/ShowUserAgreement';
 import type { ReleaseConfig } from '../../src/globals/release';
-import { bootGame, PROMPT, watchBoot, type GameHarness } from '../harness/bootGame';
+import { bootGame, PROMPT, watchBoot } from '../harness/bootGame';
 
 const GATED: ReadonlyArray<[string, PlatformCode, string[]]> = [
   ['TAP', PlatformCode.TAP, []],
@@ -17,10 +17,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function musicStarts(h: GameHarness): number {
-  return h.sounds.filter((s) => (s as { op: string }).op === 'playMusic').length;
-}
-
 describe('the user agreement of the Android store builds', () => {
   it.each(GATED)('%s, first launch: the bar waits at 496 px behind one prompt until gotogame', (_, platform, hostCalls) => {
     const watch = watchBoot();
@@ -33,7 +29,7 @@ describe('the user agreement of the Android store builds', () => {
     expect(h.get('Canvas/userParent').children).toHaveLength(1);
     expect(watch.requests).toEqual([]);
     expect(h.linesOf('完成加载了！')).toEqual([]);
-    expect(musicStarts(h)).toBe(0);
+    expect(h.music().length).toBe(0);
     // the click comes with the touch's end, in the input phase before that frame's update
     const at = h.screenPointOf(GOTOGAME);
     h.touchStart(1, at.x, at.y);
@@ -49,7 +45,7 @@ describe('the user agreement of the Android store builds', () => {
     expect(watch.requests).toEqual([{ name: 'start', update: before + 1 }]);
     expect(h.host.methods()).toEqual(hostCalls);
     h.step();
-    expect(musicStarts(h)).toBe(1);
+    expect(h.music().length).toBe(1);
   });
 
   it('accepted before the bar is full: the bar runs on and completes in update 83', () => {

@@ -26,10 +26,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function musicPlayed(sounds: readonly unknown[]): unknown[] {
-  return sounds.filter((s) => (s as { op: string }).op === 'playMusic');
-}
-
 describe('release configuration and start-up', () => {
   it('defaults to the TAP Android app build with ads off, in both copies', () => {
     bootGame();
@@ -128,9 +124,9 @@ describe('the loading scene "jiazai" without the agreement gate', () => {
     expect(h.logs.slice(done)).toEqual(['完成加载了！', '进入大厅！']);
     expect(h.sceneName()).toBe('jiazai');
     // the music's clip arrives a frame later, like every load
-    expect(musicPlayed(h.sounds)).toEqual([]);
+    expect(h.soundsOf('playMusic')).toEqual([]);
     h.step(20);
-    expect(musicPlayed(h.sounds)).toEqual([{ op: 'playMusic', clip: 'Music/Menu_BG', loop: true, volume: 1 }]);
+    expect(h.soundsOf('playMusic')).toEqual([{ op: 'playMusic', clip: 'Music/Menu_BG', loop: true, volume: 1 }]);
     expect(h.bar()).toBe(495);
     expect(watch.requests).toHaveLength(1);
     expect(h.prompt()).toBeNull();
@@ -206,7 +202,7 @@ describe('the Oppo Android build asks the host', () => {
     expect(watch.requests).toEqual(requests);
     expect(h.bar()).toBe(495);
     expect(h.linesOf('完成加载了！', '进入大厅！')).toEqual(['完成加载了！']);
-    expect(musicPlayed(h.sounds)).toHaveLength(1);
+    expect(h.soundsOf('playMusic')).toHaveLength(1);
     expect(h.sceneName()).toBe('jiazai');
   });
 

@@ -24,8 +24,11 @@ export interface Rect {
   height: number;
 }
 
-/** Opens a fresh profile on the served page; `init` runs in the page before the game. */
-export type PageOpener = (width: number, height: number, deviceScaleFactor?: number, init?: () => void) => Promise<Page>;
+/**
+ * Opens a fresh profile on the served page; `init` runs in the page before the game; `query`
+ * is added to the address after the test flag (e.g. "&platform=Oppo").
+ */
+export type PageOpener = (width: number, height: number, deviceScaleFactor?: number, init?: () => void, query?: string) => Promise<Page>;
 
 /**
  * Registers the suite's set-up: build (as given), serve `dir`, launch Chromium; and its
@@ -51,12 +54,12 @@ export function useServedPages(dir: string, build: () => void): { open: PageOpen
     server?.kill();
   });
 
-  const open: PageOpener = async (width, height, deviceScaleFactor = 1, init) => {
+  const open: PageOpener = async (width, height, deviceScaleFactor = 1, init, query = '') => {
     const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
     contexts.push(context);
     if (init) await context.addInitScript(init);
     const page = await context.newPage();
-    await page.goto(`${url}?testhook`);
+    await page.goto(`${url}?testhook${query}`);
     await page.waitForFunction(() => (window.__testhook?.frame() ?? 0) > 3);
     return page;
   };

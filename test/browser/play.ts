@@ -4,10 +4,14 @@
  */
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import type { JsonValue } from '../../src/engine/browser/hookValue';
+import type { ChildInfo } from '../../src/engine/browser/testHook';
 import { frames, nodeRect, OUTPUT, type Rect } from './pages';
 
 /** What the game's test state tells (see the entry's state provider). */
 export interface PlayState {
+  /** The release booted: channel name, Android app build, ads on. */
+  release: { platform: string; isAPK: boolean; ADS: boolean };
   scene: string;
   /** Width of the loading bar of "jiazai", null elsewhere. */
   bar: number | null;
@@ -35,6 +39,13 @@ export async function savedRecord(page: Page): Promise<Record<string, unknown>> 
 
 /** The text of the label on or under a node, or null. */
 export const labelOf = (page: Page, path: string): Promise<string | null> => page.evaluate((p) => window.__testhook!.label(p), path);
+
+/** A field of the component registered under `component` on a node, as plain data; null without the node or component. */
+export const fieldOf = (page: Page, path: string, component: string, field: string): Promise<JsonValue> =>
+  page.evaluate(([p, c, f]) => window.__testhook!.field(p!, c!, f!), [path, component, field]);
+
+/** The children of a node (name, indexed path, active), or null without the node. */
+export const childrenOf = (page: Page, path: string): Promise<ChildInfo[] | null> => page.evaluate((p) => window.__testhook!.children(p), path);
 
 export const waitForLabel = (page: Page, path: string, text: string, timeout = 15_000): Promise<unknown> =>
   page.waitForFunction(([p, t]) => window.__testhook!.label(p!) === t, [path, text], { timeout });

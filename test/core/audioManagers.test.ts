@@ -17,14 +17,6 @@ function boot(volumes: { music: number; sound: number } = { music: 1, sound: 1 }
   return h;
 }
 
-function entries(): readonly AudioRecord[] {
-  return audioEngine.recording.entries;
-}
-
-function played(): string[] {
-  return audioEngine.recording.played();
-}
-
 describe('SoundMgr on first use', () => {
   // Runs first in this file, so this is the first use of the singleton.
   it('is made once, logging it', () => {
@@ -48,9 +40,9 @@ describe('SoundMgr', () => {
     mgr().playSound(AudioPath.CutFruit, false, (id) => ids.push(id));
     mgr().playSound(AudioPath.Click, true);
     mgr().playMusic(MusicPath.Bgm);
-    expect(played()).toEqual([]);
+    expect(h.played()).toEqual([]);
     h.step();
-    expect(entries()).toEqual([
+    expect(h.sounds).toEqual([
       { op: 'playEffect', clip: 'Music/cut_fruit', id: 1, loop: false, volume: 1 },
       { op: 'playEffect', clip: 'Music/click_button', id: 2, loop: true, volume: 1 },
       { op: 'playMusic', clip: 'Music/Battel_Bg1', loop: true, volume: 1 },
@@ -69,7 +61,7 @@ describe('SoundMgr', () => {
     audioEngine.recording.clear();
     mgr().pauseAll();
     expect(mgr().pauseAllFlag).toBe(true);
-    expect(entries()).toEqual([
+    expect(h.sounds).toEqual([
       { op: 'setMusicVolume', volume: 0 },
       { op: 'setEffectsVolume', volume: 0 },
       { op: 'stopAll', music: true, effects: [1] },
@@ -87,13 +79,13 @@ describe('SoundMgr', () => {
     mgr().playSound(AudioPath.Click, false, () => (called = true));
     audioEngine.recording.clear();
     h.step(3);
-    expect(played()).toEqual([]);
+    expect(h.played()).toEqual([]);
     expect(called).toBe(false);
     expect(mgr().playMusicPath).toBe('Music/Battel_Bg1');
 
     mgr().resumeAll();
     expect(mgr().pauseAllFlag).toBe(true);
-    expect(entries()).toEqual([
+    expect(h.sounds).toEqual([
       { op: 'setMusicVolume', volume: 1 },
       { op: 'setEffectsVolume', volume: 1 },
     ]);
@@ -105,7 +97,7 @@ describe('SoundMgr', () => {
       '播放背景音乐: Music/Battel_Bg1',
     ]);
     h.step(); // the clip arrives
-    expect(played()).toEqual(['Music/Battel_Bg1']);
+    expect(h.played()).toEqual(['Music/Battel_Bg1']);
     expect(audioEngine.currentMusic()?.name).toBe('Music/Battel_Bg1');
   });
 
@@ -118,7 +110,7 @@ describe('SoundMgr', () => {
     mgr().resumeAll();
     expect(audioEngine.getMusicVolume()).toBe(1);
     h.step(2);
-    expect(entries().filter((e) => e.op === 'playMusic')).toEqual([
+    expect(h.soundsOf('playMusic')).toEqual([
       { op: 'playMusic', clip: 'Music/Menu_BG', loop: false, volume: 1 },
       { op: 'playMusic', clip: 'Music/Menu_BG', loop: true, volume: 1 },
     ]);
@@ -141,7 +133,7 @@ describe('SoundMgr', () => {
     h.step(2);
     expect(mgr().pauseAllFlag).toBe(false);
     expect(h.logs.slice(-1)).toEqual(['恢复播放所有之前暂停的所有音频: ']);
-    expect(played()).toEqual([]);
+    expect(h.played()).toEqual([]);
   });
 
   it('takes the volumes from the record: music 0 stays silent although it restarts', () => {
@@ -150,7 +142,7 @@ describe('SoundMgr', () => {
     mgr().pauseAll();
     mgr().resumeAll();
     h.step(2);
-    expect(entries().at(-1)).toEqual({ op: 'playMusic', clip: 'Music/Battel_Bg1', loop: true, volume: 0 });
+    expect(h.sounds.at(-1)).toEqual({ op: 'playMusic', clip: 'Music/Battel_Bg1', loop: true, volume: 0 });
     expect([audioEngine.isMusicPlaying(), audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([true, 0, 1]);
   });
 
@@ -164,9 +156,9 @@ describe('SoundMgr', () => {
     ['upMusicValue', (m) => m.upMusicValue(0), 'setMusicVolume'],
     ['upSoundValue', (m) => m.upSoundValue(0), 'setEffectsVolume'],
   ])('%s goes straight to the audio engine', (_name, call, op) => {
-    boot();
+    const h = boot();
     call(mgr());
-    expect(entries().map((e) => e.op)).toEqual([op]);
+    expect(h.sounds.map((e) => e.op)).toEqual([op]);
   });
 });
 
@@ -177,9 +169,9 @@ describe('AudioMgr', () => {
   ])('playMusic %s', (_name, loop, expected) => {
     const h = boot();
     AudioMgr.playMusic(GlobalMusicPath.Menu_BG, loop);
-    expect(played()).toEqual([]);
+    expect(h.played()).toEqual([]);
     h.step();
-    expect(entries()).toEqual([{ op: 'playMusic', clip: 'Music/Menu_BG', loop: expected, volume: 1 }]);
+    expect(h.sounds).toEqual([{ op: 'playMusic', clip: 'Music/Menu_BG', loop: expected, volume: 1 }]);
   });
 
   it('plays effects once at the effects volume of the moment and ignores the silence of SoundMgr', () => {
@@ -187,7 +179,7 @@ describe('AudioMgr', () => {
     SoundMgr.instance.pauseAll();
     AudioMgr.playSound(GlobalAudioPath.Coin2);
     h.step();
-    expect(entries().at(-1)).toEqual({ op: 'playEffect', clip: 'Music/get _coins2', id: 1, loop: false, volume: 0 });
+    expect(h.sounds.at(-1)).toEqual({ op: 'playEffect', clip: 'Music/get _coins2', id: 1, loop: false, volume: 0 });
     SoundMgr.instance.pauseAllFlag = false;
   });
 });
@@ -204,7 +196,7 @@ describe('failed loads', () => {
     call();
     h.step();
     expect(h.errors).toEqual([line]);
-    expect(played()).toEqual([]);
+    expect(h.played()).toEqual([]);
   });
 
   it('does not run the call-back of an effect that failed', () => {

@@ -23,15 +23,12 @@ function boot(scene: string): Harness {
   return new Harness().run(scene);
 }
 
-function tips(h: Harness): Node[] {
-  return h.get('Canvas').children.filter((n) => n.name === 'tips');
-}
-
 describe('ShowTips', () => {
   it('puts a tip label under the Canvas node, in front, in the tip colour with a black outline', () => {
     const h = boot('tipsWithCamera');
     ShowTips('啊哦！金币不足!');
-    const [tip] = tips(h);
+    const [tip] = h.tipNodes();
+    expect(tip!.name).toBe('tips');
     expect(tip!.getComponent(Label)!.string).toBe('啊哦！金币不足!');
     expect([tip!.color.r, tip!.color.g, tip!.color.b]).toEqual([252, 233, 185]);
     expect(tip!.zIndex).toBe(1000);
@@ -43,14 +40,15 @@ describe('ShowTips', () => {
   it('shows an empty text when none is given', () => {
     const h = boot('tipsWithCamera');
     ShowTips();
-    expect(tips(h)[0]!.getComponent(Label)!.string).toBe('');
+    expect(h.tipNodes()[0]!.getComponent(Label)!.string).toBe('');
   });
 
   it('two tips of one frame overlap exactly all the way: rise 130 px in 0.5 s, fade 0.5 s, gone after 1 s', () => {
     const h = boot('tipsWithCamera');
     ShowTips('first');
     ShowTips('second');
-    const [a, b] = tips(h);
+    expect(h.tips()).toEqual(['first', 'second']);
+    const [a, b] = h.tipNodes();
     const states: Array<[number, number, number]> = [];
     const sample = (): void => {
       expect([b!.x, b!.y, b!.opacity]).toEqual([a!.x, a!.y, a!.opacity]);
@@ -68,9 +66,9 @@ describe('ShowTips', () => {
     expect(states[1]).toEqual([CAMERA_AT.x, CAMERA_AT.y + 130, 255]);
     expect(states[2]![2]).toBeCloseTo(127.5, 0);
     expect(states[3]![2]).toBeGreaterThan(0);
-    expect(tips(h)).toHaveLength(2);
+    expect(h.tipNodes()).toHaveLength(2);
     h.step(1);
-    expect(tips(h)).toHaveLength(0);
+    expect(h.tipNodes()).toHaveLength(0);
     expect([a!.isValid, b!.isValid]).toEqual([false, false]);
   });
 
@@ -82,7 +80,7 @@ describe('ShowTips', () => {
   ])('%s starts at the right point', (_name, scene, show, at) => {
     const h = boot(scene);
     show();
-    const [tip] = tips(h);
+    const [tip] = h.tipNodes();
     expect([tip!.x, tip!.y]).toEqual([at.x, at.y]);
   });
 

@@ -14,7 +14,9 @@ import {
   comp,
   director,
   input,
+  Label,
   log,
+  Node,
   registerComponent,
   sys,
   tone,
@@ -99,5 +101,37 @@ describe('the headless harness', () => {
     h.run('fixture');
     expect(() => h.get('Canvas/nothing')).toThrow(/no node at "Canvas\/nothing"/);
     expect(() => h.untilScene('elsewhere', 0.1)).toThrow(/did not start/);
+  });
+
+  it('reads the sounds since a mark: clips started, effects and music apart, and the records of one kind', () => {
+    const h = new Harness();
+    const clip = (name: string): AudioClip => new AudioClip(name, { voices: [tone('C6', 0.05)] });
+    audioEngine.playMusic(clip('Music/menu'));
+    audioEngine.playEffect(clip('Music/click'));
+    audioEngine.setEffectsVolume(0.5);
+    audioEngine.pauseAll();
+    const mark = h.sounds.length;
+    audioEngine.playEffect(clip('Music/click'));
+    audioEngine.playEffect(clip('Music/coin'));
+    audioEngine.playMusic(clip('Music/round'), false);
+    expect(h.played()).toEqual(['Music/menu', 'Music/click', 'Music/click', 'Music/coin', 'Music/round']);
+    expect([h.effects(mark), h.music(mark), h.music()]).toEqual([['Music/click', 'Music/coin'], ['Music/round'], ['Music/menu', 'Music/round']]);
+    expect([h.timesPlayed('Music/click'), h.timesPlayed('Music/click', mark), h.timesPlayed('Music/menu', mark)]).toEqual([2, 1, 0]);
+    expect(h.soundsOf('playMusic', mark)).toEqual([{ op: 'playMusic', clip: 'Music/round', loop: false, volume: 1 }]);
+    expect(h.soundsOf('pauseAll').map((s) => s.effects)).toEqual([[1]]);
+  });
+
+  it('reads the text of the label on a node or under it, and says where there is none', () => {
+    const h = new Harness();
+    fixture();
+    h.run('fixture');
+    const area = h.get('Canvas/area');
+    const inner = new Node('inner');
+    area.addChild(inner);
+    inner.addComponent(Label).string = 'deep';
+    expect(h.text('Canvas/area')).toBe('deep');
+    area.addComponent(Label).string = 'own';
+    expect([h.text('Canvas/area'), h.text('Canvas/area/inner')]).toEqual(['own', 'deep']);
+    expect(() => h.text('Canvas/button')).toThrow('no label at "Canvas/button"');
   });
 });

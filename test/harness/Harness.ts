@@ -1,10 +1,12 @@
 import {
   director,
+  Label,
   log,
   MemoryStore,
   OS,
   screenToWorld,
   worldToScreen,
+  type AudioRecord,
   type Node,
   type OSName,
   type PointLike,
@@ -13,6 +15,7 @@ import { input } from '../../src/engine/input/input';
 import { KeyCode } from '../../src/engine/input/KeyCode';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import { resetEngine } from '../../src/engine/setup';
+import { TIP_NODE } from '../../src/scripts/common/tips';
 
 /** How a headless boot is set up. */
 export interface HarnessOptions {
@@ -26,9 +29,12 @@ export interface HarnessOptions {
   frameTime?: number;
 }
 
+/** A recorded audio operation of one kind. */
+export type SoundOf<K extends AudioRecord['op']> = AudioRecord & { op: K };
+
 /**
  * Drives the engine headless: steps frames by hand, touches nodes by path or point,
- * and reads the scene, the log, the sounds played and the store.
+ * and reads the scene, the log, the sounds played, the tips and labels shown, and the store.
  */
 export class Harness {
   readonly store: MemoryStore;
@@ -150,8 +156,50 @@ export class Harness {
     return log.lines('error');
   }
 
-  /** What the audio engine was asked to play, in order. */
-  get sounds(): readonly unknown[] {
+  /** What the audio engine was asked to do, in order; its length marks a point to read from later. */
+  get sounds(): readonly AudioRecord[] {
     return audioEngine.recording.entries;
+  }
+
+  /** The recorded operations of one kind since a mark (an index into `sounds`). */
+  soundsOf<K extends AudioRecord['op']>(op: K, since = 0): SoundOf<K>[] {
+    return this.sounds.slice(since).filter((s): s is SoundOf<K> => s.op === op);
+  }
+
+  /** Clips started since a mark, music and effects, in order. */
+  played(since = 0): string[] {
+    return this.sounds.slice(since).flatMap((s) => (s.op === 'playMusic' || s.op === 'playEffect' ? [s.clip] : []));
+  }
+
+  /** How often a clip was started (as music or effect) since a mark. */
+  timesPlayed(clip: string, since = 0): number {
+    return this.played(since).filter((c) => c === clip).length;
+  }
+
+  /** Effect clips started since a mark, in order. */
+  effects(since = 0): string[] {
+    return this.soundsOf('playEffect', since).map((s) => s.clip);
+  }
+
+  /** Music clips started since a mark, in order. */
+  music(since = 0): string[] {
+    return this.soundsOf('playMusic', since).map((s) => s.clip);
+  }
+
+  /** The floating tips on the scene's Canvas now, oldest first. */
+  tipNodes(): Node[] {
+    return this.get('Canvas').children.filter((n) => n.name === TIP_NODE);
+  }
+
+  /** The texts of the floating tips on the scene's Canvas now, oldest first. */
+  tips(): string[] {
+    return this.tipNodes().map((n) => n.getComponent(Label)!.string);
+  }
+
+  /** The text of the label on (or under) the node at a path; throws when there is none. */
+  text(path: string): string {
+    const label = this.get(path).getComponentInChildren(Label);
+    if (!label) throw new Error(`no label at "${path}"`);
+    return label.string;
   }
 }

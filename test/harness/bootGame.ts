@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { director, Label, type Node } from '../../src/engine';
+import { director, type Node } from '../../src/engine';
 import { JIAZAI_BAR } from '../../src/content/scenes/jiazai';
 import { prepareGame, startGame } from '../../src/game';
 import { jindutiao } from '../../src/globals/boot/jindutiao';
@@ -33,13 +33,6 @@ export class GameHarness extends Harness {
   /** Width of the loading bar of "jiazai". */
   bar(): number {
     return this.get(JIAZAI_BAR).width;
-  }
-
-  /** The text of the label on (or under) the node at a path. */
-  text(path: string): string {
-    const label = this.get(path).getComponentInChildren(Label);
-    if (!label) throw new Error(`no label at "${path}"`);
-    return label.string;
   }
 
   /** The agreement prompt the loading bar placed, if any (checked against where it must sit). */

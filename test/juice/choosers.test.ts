@@ -59,8 +59,7 @@ const item = (chooser: string, id: number): PointLike => {
   const box = items(chooser)[id - 1]!.getBoundingBoxToWorld();
   return worldToScreen({ x: box.centerX, y: box.centerY });
 };
-const clicks = (): number => h.sounds.filter((s) => (s as { clip?: string }).clip === 'Music/click_button').length;
-const tips = (): Node[] => h.get('Canvas').children.filter((c) => c.name === 'tips');
+const clicks = (): number => h.timesPlayed('Music/click_button');
 
 beforeEach(boot);
 afterEach(() => vi.restoreAllMocks());
@@ -90,23 +89,23 @@ describe.each(MODES)('the $mode chooser', ({ button, chooser, controller, scene,
   it('refuses a locked level with the tip, plays Click and loads nothing', () => {
     h.run('Select').step().tap(button);
     h.tap(item(chooser, 2)).step(2);
-    const shown = tips()[0]!;
+    const shown = h.tipNodes()[0]!;
     expect(shown.getComponent(Label)!.string).toBe('请通过上一关！');
     expect([shown.zIndex, shown.color.r, shown.color.g, shown.color.b]).toEqual([1000, 252, 233, 185]);
     expect(shown.getComponent(LabelOutline)!.width).toBe(3);
     expect(clicks()).toBe(2);
     expect(events.filter((e) => e.startsWith('load'))).toEqual([]);
     h.seconds(1.1);
-    expect(tips()).toEqual([]);
+    expect(h.tipNodes()).toEqual([]);
   });
 
   it('puts the tip at the Canvas centre, wherever the camera is, and lifts it 130', () => {
     h.run('Select').step().tap(button);
     h.get('Canvas/Main Camera').setPosition(300, -400);
     h.get(chooser).getComponent<LevelChooser>(controller)!.onClick(5);
-    expect([tips()[0]!.x, tips()[0]!.y]).toEqual([0, 0]);
+    expect([h.tipNodes()[0]!.x, h.tipNodes()[0]!.y]).toEqual([0, 0]);
     h.seconds(0.6);
-    expect([tips()[0]!.x, tips()[0]!.y]).toEqual([0, 130]);
+    expect([h.tipNodes()[0]!.x, h.tipNodes()[0]!.y]).toEqual([0, 130]);
   });
 
   it('starts the tapped unlocked level through its model and logs the id', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
-import { Label, Sprite } from '../../src/engine';
+import { Sprite } from '../../src/engine';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import { GameState, PropType } from '../../src/scripts/common/enums';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
@@ -27,10 +27,6 @@ function menu(): Menu {
   return rig.h.get(MENU).getComponent(Menu)!;
 }
 
-function tips(): string[] {
-  return rig.h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
-}
-
 function heardNames(): string[] {
   return rig.heard.map(([name]) => name);
 }
@@ -44,13 +40,13 @@ const send = (name: string, payload?: unknown): void => EventCenter.getInstance(
 describe('the display', () => {
   it('shows score 0, the gold and each prop count from the record', () => {
     boot({ gold: 1234, props: [3, 0, 7, 1] });
-    expect(rig.text(`${MENU}/score/num`)).toBe('分数：0');
-    expect(rig.text(`${MENU}/gold/num`)).toBe('1234');
-    expect(BUTTONS.map((b) => rig.text(`${MENU}/${b}/num/label`))).toEqual(['3', '0', '7', '1']);
+    expect(rig.h.text(`${MENU}/score/num`)).toBe('分数：0');
+    expect(rig.h.text(`${MENU}/gold/num`)).toBe('1234');
+    expect(BUTTONS.map((b) => rig.h.text(`${MENU}/${b}/num/label`))).toEqual(['3', '0', '7', '1']);
     expect(BUTTONS.map((b) => rig.h.get(`${MENU}/${b}/num`).active)).toEqual([true, false, true, true]);
     expect(rig.h.get(`${MENU}/propImg`).active).toBe(false);
     GameUserInfo._operationGold(66);
-    expect(rig.text(`${MENU}/gold/num`)).toBe('1300');
+    expect(rig.h.text(`${MENU}/gold/num`)).toBe('1300');
   });
 
   it.each([
@@ -74,7 +70,7 @@ describe('the four props', () => {
     rig.h.tap(`${MENU}/${BUTTONS[i]}`).step();
     expect(flags()).toEqual(inForce);
     expect(GameUserInfo.getPropByType(type)).toBe(1);
-    expect(rig.text(`${MENU}/${BUTTONS[i]}/num/label`)).toBe('1');
+    expect(rig.h.text(`${MENU}/${BUTTONS[i]}/num/label`)).toBe('1');
     expect(rig.h.sounds).toContainEqual(expect.objectContaining({ op: 'playEffect', clip: sound }));
     expect(heardNames()).toEqual(startEvent ? [startEvent] : []);
     const banner = rig.h.get(`${MENU}/propImg`);
@@ -92,7 +88,7 @@ describe('the four props', () => {
   it('refuses a second prop while one runs, and takes it again once it has ended', () => {
     boot({ props: [2, 2, 0, 0] });
     rig.h.tap(`${MENU}/bingdong`).seconds(1).tap(`${MENU}/jiansu`);
-    expect(tips()).toEqual(['道具使用中，请稍后再试！']);
+    expect(rig.h.tips()).toEqual(['道具使用中，请稍后再试！']);
     expect([GameUserInfo.getPropByType(PropType.BingDong), GameUserInfo.getPropByType(PropType.JianSu)]).toEqual([1, 2]);
     expect(Global.speedScale).toBe(1);
     rig.h.seconds(4.5).tap(`${MENU}/jiansu`);
@@ -102,7 +98,7 @@ describe('the four props', () => {
   it('with ads off an empty prop only shows its tip', () => {
     boot({ props: [0, 0, 0, 0] });
     rig.h.tap(`${MENU}/shuangbei`);
-    expect(tips()).toEqual(['您的道具不足！']);
+    expect(rig.h.tips()).toEqual(['您的道具不足！']);
     expect(flags()).toEqual([false, 1, false, 1, false]);
     expect(heardNames()).toEqual([]);
   });
@@ -120,7 +116,7 @@ describe('the four props', () => {
     requests.forEach((r) => r.callBack(code));
     rig.h.step();
     expect([1, 2, 3, 4].map((t) => GameUserInfo.getPropByType(t))).toEqual(counts);
-    expect(tips()).toEqual(shown.length ? Array(4).fill(shown[0]) : []);
+    expect(rig.h.tips()).toEqual(shown.length ? Array(4).fill(shown[0]) : []);
     expect(Global.usingProp).toBe(false);
     expect(rig.h.logs.filter((l) => l === '播放完成！')).toHaveLength(4);
   });
@@ -136,7 +132,7 @@ describe('score', () => {
     rig.h.seconds(10.1);
     send('updateScore', 1);
     expect(menu().score).toBe(3 + 4 + 80 + 1);
-    expect(rig.text(`${MENU}/score/num`)).toBe('分数：88');
+    expect(rig.h.text(`${MENU}/score/num`)).toBe('分数：88');
   });
 
   it.each([
@@ -150,7 +146,7 @@ describe('score', () => {
     rig.h.tap(`${MENU}/bingdong`);
     rig.heard.length = 0;
     send('UpdateGameState', state);
-    expect(rig.text(`${MENU}/score/num`)).toBe('分数：' + score);
+    expect(rig.h.text(`${MENU}/score/num`)).toBe('分数：' + score);
     expect(rig.heard.filter(([n]) => n === 'CalcScore')).toEqual(sent);
     expect(Global.isStop).toBe(state === GameState.SHOWTIME);
   });
@@ -196,7 +192,7 @@ describe('prop guides', () => {
     boot({ props: [0, 0, 0, 0] });
     send('StartGuide', NewUserGuideCode.GUIDE_SELECT_PROP3);
     rig.h.step().tap(`${MENU}/wudi`);
-    expect(tips()).toEqual(['您的道具不足！']);
+    expect(rig.h.tips()).toEqual(['您的道具不足！']);
     expect(Global.isInvincible).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label } from '../../src/engine';
+import { director } from '../../src/engine';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import { GameState } from '../../src/scripts/common/enums';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
@@ -27,8 +27,6 @@ function boot(options: UiBoot = {}): UiRig {
 
 const send = (name: string, payload?: unknown): void => EventCenter.getInstance().dispatch_event(name, payload);
 const states = (): unknown[] => rig.heard.filter(([n]) => n === 'UpdateGameState').map(([, p]) => p);
-const tips = (): string[] => rig.h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
-const played = (clip: string): boolean => rig.h.sounds.some((s) => (s as { clip?: string }).clip === clip);
 
 /** Captures the next rewarded-video requests. */
 function videoRequests(): RewardedRequest[] {
@@ -45,8 +43,8 @@ describe('the pause panel', () => {
   it('pauses the director 0.1 s after it opens, and marks every guide finished', () => {
     boot();
     openPause();
-    expect(rig.text(`${PAUSE}/panel/title`)).toBe('休息一下！');
-    expect(gameTips).toContain(rig.text(`${PAUSE}/panel/tips`));
+    expect(rig.h.text(`${PAUSE}/panel/title`)).toBe('休息一下！');
+    expect(gameTips).toContain(rig.h.text(`${PAUSE}/panel/tips`));
     expect(rig.heard.map(([n]) => n)).toContain('showInner');
     expect(ALL_GUIDE_CODES.every((c) => GameUserInfo.isFinishGuide(c))).toBe(true);
     expect(JSON.parse(rig.h.store.getItem('Frondel')!).newGuild).toBe(ALL_GUIDES);
@@ -69,7 +67,7 @@ describe('the pause panel', () => {
     expect(rig.scenes).toEqual(scenes);
     expect(rig.h.get(PAUSE).active).toBe(button === 'home');
     expect(GameUserInfo.getGold()).toBe(300);
-    expect(played('Music/click_button')).toBe(true);
+    expect(rig.h.played().includes('Music/click_button')).toBe(true);
   });
 
   it('restart sets the score back to 0', () => {
@@ -77,7 +75,7 @@ describe('the pause panel', () => {
     send('updateScore', 9);
     openPause();
     rig.h.seconds(0.2).tap(`${PAUSE}/panel/restart`);
-    expect(rig.text('Canvas/menu/score/num')).toBe('分数：0');
+    expect(rig.h.text('Canvas/menu/score/num')).toBe('分数：0');
   });
 
   it('closed within 0.1 s, it never pauses later, not even when the back key shows it again', () => {
@@ -122,8 +120,8 @@ describe('the revive panel', () => {
     expect(GameUserInfo.getGold()).toBe(left);
     expect(states()).toEqual(sent);
     expect(rig.h.get(RELIVE).active).toBe(stays);
-    expect(tips()).toEqual(shown);
-    expect(played('Music/CoinShort')).toBe(stays);
+    expect(rig.h.tips()).toEqual(shown);
+    expect(rig.h.played().includes('Music/CoinShort')).toBe(stays);
   });
 
   it.each([
@@ -149,7 +147,7 @@ describe('the revive panel', () => {
     rig.h.step();
     expect(states()).toEqual(sent);
     expect(rig.h.get(RELIVE).active).toBe(stays);
-    expect(tips()).toEqual(shown);
+    expect(rig.h.tips()).toEqual(shown);
     expect(GameUserInfo.getGold()).toBe(9000);
   });
 
@@ -180,8 +178,8 @@ describe('the end panel', () => {
   ])('"%s" pays the score as gold once and loads %s', (button, scene, score) => {
     boot({ gold: 50, guides: ALL_GUIDES });
     endRound(score);
-    expect(rig.text(`${FAIL}/panel/score`)).toBe('总分 ' + score);
-    expect(rig.text(`${FAIL}/panel/goldRow/gold`)).toBe(String(score));
+    expect(rig.h.text(`${FAIL}/panel/score`)).toBe('总分 ' + score);
+    expect(rig.h.text(`${FAIL}/panel/goldRow/gold`)).toBe(String(score));
     rig.h.tap(`${FAIL}/panel/noadlayout/${button}`).tap(`${FAIL}/panel/noadlayout/goback`);
     expect(GameUserInfo.getGold()).toBe(50 + score);
     expect(rig.scenes[0]).toBe(scene);
@@ -195,8 +193,8 @@ describe('the end panel', () => {
     boot({ ads, guides: ALL_GUIDES });
     endRound(1);
     expect([rig.h.get(`${FAIL}/panel/adlayout`).active, rig.h.get(`${FAIL}/panel/noadlayout`).active]).toEqual(rows);
-    expect(played('Music/Win2')).toBe(true);
-    expect(gameTips).toContain(rig.text(`${FAIL}/panel/tips`));
+    expect(rig.h.played().includes('Music/Win2')).toBe(true);
+    expect(gameTips).toContain(rig.h.text(`${FAIL}/panel/tips`));
   });
 
   it('pays five times the score after a watched video', () => {

@@ -1,4 +1,4 @@
-import { buildScene, canvasRoot, director, Label } from '../../src/engine';
+import { buildScene, canvasRoot, director } from '../../src/engine';
 import { registerGuidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { failPanelNode, menuNode, pausePanelNode, relivePanelNode } from '../../src/content/scenes/gameUi';
 import { registerSounds } from '../../src/content/sounds';
@@ -24,7 +24,6 @@ export interface UiRig {
   h: Harness;
   scenes: string[];
   heard: Array<[string, unknown]>;
-  text(path: string): string;
 }
 
 /** Names of bus events the rig records. */
@@ -49,6 +48,5 @@ export function bootUi(options: UiBoot = {}): UiRig {
     scene: FIXTURE,
     steps: 1,
   });
-  const text = (path: string): string => h.get(path).getComponent(Label)!.string;
-  return { h, scenes, heard, text };
+  return { h, scenes, heard };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, ScrollView } from '../../src/engine';
+import { director, ScrollView } from '../../src/engine';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
@@ -34,8 +34,6 @@ const list = (h: GameHarness): GunList => h.get(LIST).getComponent(GunList)!;
 const scroll = (h: GameHarness): ScrollView => h.get(`${LIST}/list`).getComponent(ScrollView)!;
 const highlighted = (h: GameHarness): number[] => [1, 2, 3, 4, 5, 6].filter((id) => h.get(`${ITEMS}/gun${id}/select`).active);
 const controls = (h: GameHarness): string[] => ['adLayout', 'buyBtn', 'useBtn', 'useTips'].filter((n) => h.get(`${LIST}/${n}`).active);
-const tipsOf = (h: GameHarness): string[] =>
-  h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
 const select = (id: number): void => EventCenter.getInstance().dispatch_event('SelectGun', id);
 
 describe('gun list start', () => {
@@ -75,7 +73,7 @@ describe('list arrows', () => {
     h.tap(`${LIST}/${arrow}`);
     h.seconds(0.15);
     expect(scroll(h).getScrollOffset().x).toBeCloseTo(end(scroll(h).getMaxScrollOffset().x), 0);
-    expect(h.sounds.slice(mark).some((s) => (s as { clip?: string }).clip === 'Music/click_button')).toBe(true);
+    expect(h.played(mark).includes('Music/click_button')).toBe(true);
   });
 });
 
@@ -111,8 +109,8 @@ describe('purchase controls', () => {
     expect(GameUserInfo.getGold()).toBe(bought ? 0 : gold);
     expect(h.get(`${ITEMS}/gun2/gold`).active).toBe(!bought);
     expect(controls(h)).toEqual(bought ? ['useBtn'] : ['buyBtn']);
-    expect(tipsOf(h)).toEqual(bought ? [] : ['啊哦！金币不足!']);
-    expect(h.sounds.some((s) => (s as { clip?: string }).clip === 'Music/CoinShort')).toBe(!bought);
+    expect(h.tips()).toEqual(bought ? [] : ['啊哦！金币不足!']);
+    expect(h.played().includes('Music/CoinShort')).toBe(!bought);
   });
 
   it.each([
@@ -145,7 +143,7 @@ describe('purchase controls', () => {
 
   it('items show their prices while locked and hide them once bought', () => {
     const h = bootList();
-    const prices = [2, 3, 4, 5, 6].map((id) => h.get(`${ITEMS}/gun${id}/gold/num`).getComponent(Label)!.string);
+    const prices = [2, 3, 4, 5, 6].map((id) => h.text(`${ITEMS}/gun${id}/gold/num`));
     expect(prices).toEqual(['5000', '5000', '10000', '15000', '20000']);
     expect(h.get(`${ITEMS}/gun1/gold`).active).toBe(false);
     GameUserInfo.setGunConfig(6, 1);

@@ -1,4 +1,4 @@
-import { audioEngine, buildScene, canvasRoot, director, Label, type Component, type ComponentClass } from '../../src/engine';
+import { buildScene, canvasRoot, director, type Component, type ComponentClass } from '../../src/engine';
 import { registerSounds } from '../../src/content/sounds';
 import { rewardBoxNode, settingNodes, signPopupNode, timeRewardNode } from '../../src/content/scenes/startPopups';
 import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
@@ -27,10 +27,6 @@ export interface PopupRig {
   heard: string[];
   requests: RewardedRequest[];
   comp<T extends Component>(path: string, type: ComponentClass<T>): T;
-  /** Texts of the floating tips now on screen. */
-  tips(): string[];
-  /** How many times a clip was started. */
-  plays(clip: string): number;
   /** The stored record. */
   record(): Record<string, unknown>;
 }
@@ -70,8 +66,6 @@ export function bootPopups(options: PopupBoot = {}): PopupRig {
       if (!found) throw new Error(`no ${type.name} at "${path}"`);
       return found;
     },
-    tips: () => h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string),
-    plays: (clip) => audioEngine.recording.played().filter((c) => c === clip).length,
     record: () => JSON.parse(h.store.getItem('Frondel') ?? '{}') as Record<string, unknown>,
   };
 }

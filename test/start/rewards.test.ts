@@ -74,7 +74,7 @@ describe('the daily sign-in', () => {
     expect(rig.h.get(SIGN).scale).toBe(midway);
     rig.h.seconds(0.4).tap(`${SIGN}/panel/close`).step();
     expect(rig.h.get(SIGN).active).toBe(false);
-    expect(rig.plays(CLICK)).toBe(1);
+    expect(rig.h.timesPlayed(CLICK)).toBe(1);
     sign.onShow();
     expect(rig.h.get(SIGN).active).toBe(true);
     expect(rig.h.get(SIGN).scale).toBe(0);
@@ -89,7 +89,7 @@ describe('the daily sign-in', () => {
     expect(GameUserInfo.getGold()).toBe(1050);
     expect(signedDay(rig)).toBe(dayText(sys.date()));
     expect(rig.h.get(SIGN).active).toBe(false);
-    expect(rig.plays(CLICK)).toBe(1);
+    expect(rig.h.timesPlayed(CLICK)).toBe(1);
     rig.comp(SIGN, Sign).onShow();
     rig.h.seconds(0.4);
     expect(pressable(rig)).toEqual([false, false, false]);
@@ -131,7 +131,7 @@ describe('the daily sign-in', () => {
     expect(GameUserInfo.getGold()).toBe(pays ? 5000 : 0);
     expect(signedDay(rig)).toBe(pays ? dayText(sys.date()) : null);
     expect(rig.h.get(SIGN).active).toBe(!pays);
-    expect(rig.tips()).toEqual(code === Frequently ? [VIDEO_NOT_READY] : []);
+    expect(rig.h.tips()).toEqual(code === Frequently ? [VIDEO_NOT_READY] : []);
     expect(SoundMgr.instance.pauseAllFlag).toBe(false);
   });
 
@@ -184,7 +184,7 @@ describe('the timed free gold', () => {
     expect(GameUserInfo.goldTime).toBe(60);
     expect(rig.heard).toContain('UpdateGoldState');
     expect(rig.h.get(TIME).active).toBe(false);
-    expect(rig.plays(CLICK)).toBe(1);
+    expect(rig.h.timesPlayed(CLICK)).toBe(1);
   });
 
   it.each(REPLIES)('a video claim answered %s', (_, code, pays) => {
@@ -195,7 +195,7 @@ describe('the timed free gold', () => {
     expect(GameUserInfo.getGold()).toBe(pays ? 3000 : 0);
     expect(claims(rig)).toBe(pays ? '1' : null);
     expect(rig.h.get(TIME).active).toBe(!pays);
-    expect(rig.tips()).toEqual(code === Frequently ? [VIDEO_NOT_READY] : []);
+    expect(rig.h.tips()).toEqual(code === Frequently ? [VIDEO_NOT_READY] : []);
     expect(SoundMgr.instance.pauseAllFlag).toBe(false);
   });
 
@@ -229,7 +229,7 @@ describe('the timed free gold', () => {
     rig.h.tap(`${TIME}/panel/close`);
     expect(rig.h.get(TIME).active).toBe(false);
     expect(GameUserInfo.getGold()).toBe(0);
-    expect(rig.plays(CLICK)).toBe(0);
+    expect(rig.h.timesPlayed(CLICK)).toBe(0);
   });
 });
 
@@ -301,8 +301,8 @@ describe('the drifting reward box', () => {
     expect(rig.requests).toHaveLength(1);
     replyAndSettle(rig, code);
     expect(GameUserInfo.getGold()).toBe(pays ? 3000 : 0);
-    expect(rig.tips()).toEqual(code === Frequently ? [VIDEO_NOT_READY] : []);
-    expect(rig.plays(CLICK)).toBe(1);
+    expect(rig.h.tips()).toEqual(code === Frequently ? [VIDEO_NOT_READY] : []);
+    expect(rig.h.timesPlayed(CLICK)).toBe(1);
     const before = boxAt(rig);
     rig.h.seconds(1);
     expect(boxAt(rig)).not.toEqual(before);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildScene, Button, canvasRoot, director, Label, worldToScreen, type Node } from '../../src/engine';
+import { buildScene, Button, canvasRoot, director, worldToScreen, type Node } from '../../src/engine';
 import { ITEM_CONTAINER } from '../../src/content/prefabs/levelChoosers';
 import { registerGuidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { registerSelectScene, SELECT, SELECT_PATHS } from '../../src/content/scenes/Select';
@@ -69,10 +69,6 @@ afterEach(() => {
 const props = (): number[] => [1, 2, 3, 4].map((t) => GameUserInfo.getPropByType(t));
 const panelPath = (group: 'plain' | 'video', name: string): string => `${group === 'plain' ? SELECT_PATHS.noadLayout : SELECT_PATHS.adLayout}/${name}`;
 
-function tips(h: Harness): string[] {
-  return h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
-}
-
 function overlay(h: Harness): UINewUserGuide | null {
   return h.find('UINewUserGuide')?.getComponent(UINewUserGuide) ?? null;
 }
@@ -88,16 +84,12 @@ function guideOver(h: Harness, path: string): { code: number; onTarget: boolean 
   return { code: guide.code, onTarget };
 }
 
-function played(h: Harness, path: string): boolean {
-  return h.sounds.some((s) => (s as { op: string; clip?: string }).op === 'playEffect' && (s as { clip: string }).clip === path);
-}
-
 describe('the select screen at entry', () => {
   it('shows the modes with the panel and the loading overlay hidden, and every binding reaches its handler', () => {
     const { h } = enter({ guides: ALL_GUIDES });
     expect(h.get(SELECT_PATHS.panel).active).toBe(false);
     expect(h.get(SELECT_PATHS.load).active).toBe(false);
-    expect(h.get(SELECT_PATHS.load).getComponentInChildren(Label)!.string).toBe('游戏加载中...');
+    expect(h.text(SELECT_PATHS.load)).toBe('游戏加载中...');
     for (const name of ['model_qie0', 'zhazhi', 'model_qie1', 'close']) expect(h.get(`Canvas/${name}`).active).toBe(true);
     const bindings = new Map<string, string>();
     const visit = (node: Node): void => {
@@ -140,7 +132,7 @@ describe('the select screen at entry', () => {
     expect(h.get(SELECT_PATHS.adLayout).active).toBe(ads);
     expect(h.get(SELECT_PATHS.noadLayout).active).toBe(!ads);
     expect(h.get(SELECT_PATHS.panel).opacity).toBe(255);
-    expect(played(h, AudioPath.Click)).toBe(true);
+    expect(h.effects().includes(AudioPath.Click)).toBe(true);
     expect(overlay(h)).toBeNull();
   });
 });
@@ -157,7 +149,7 @@ describe('gold purchases', () => {
     h.tap(panelPath('plain', `goldBuy${i}`));
     expect(GameUserInfo.getGold()).toBe(1);
     expect(props()).toEqual(counts);
-    expect(tips(h)).toEqual([tip]);
+    expect(h.tips()).toEqual([tip]);
     expect(heard.map(([n]) => n)).toContain('UpdateProp');
     expect(UserData.getGold()).toBe(1);
   });
@@ -168,9 +160,9 @@ describe('gold purchases', () => {
     h.tap(panelPath('plain', 'goldBuy1')).step();
     expect(GameUserInfo.getGold()).toBe(gold);
     expect(props()).toEqual([0, 0, 0, 0]);
-    expect(tips(h)).toEqual([SHORT]);
+    expect(h.tips()).toEqual([SHORT]);
     expect(h.logs).toContain(SHORT);
-    expect(played(h, AudioPath.CoinShort)).toBe(true);
+    expect(h.effects().includes(AudioPath.CoinShort)).toBe(true);
   });
 
   it('two purchases take 2000 and grant twice', () => {
@@ -210,7 +202,7 @@ describe('the first-run guide chain', () => {
     steps.forEach(([code, tip], i) => {
       tapGuided(h, panelPath('plain', `goldBuy${i + 1}`), code);
       tipsSeen.push(tip);
-      expect(tips(h)).toEqual(tipsSeen);
+      expect(h.tips()).toEqual(tipsSeen);
     });
     expect(props()).toEqual([5, 2, 2, 2]);
     expect(GameUserInfo.getGold()).toBe(300);
@@ -273,7 +265,7 @@ describe('video purchases', () => {
     request.callBack(reply);
     h.step(2);
     expect(props()).toEqual(counts);
-    expect(tips(h)).toEqual(shown);
+    expect(h.tips()).toEqual(shown);
     expect(h.logs.indexOf('观看视频结束')).toBeLessThan(h.logs.indexOf('播放完成！'));
     expect(SoundMgr.instance.pauseAllFlag).toBe(false);
     expect(GameUserInfo.getGold()).toBe(0);
@@ -303,7 +295,7 @@ describe('leaving the screen', () => {
     const { h, scenes } = enter({ guides: ALL_GUIDES });
     h.tap(SELECT_PATHS.close).step();
     expect(scenes).toEqual(['start']);
-    expect(played(h, AudioPath.Click)).toBe(true);
+    expect(h.effects().includes(AudioPath.Click)).toBe(true);
   });
 
   it('an unlocked squeeze level in its chooser shows the same overlay; a locked one does not', () => {

@@ -51,7 +51,7 @@ describe('the sound switch', () => {
     expect(soundState(rig)).toEqual({ ...OFF, playing: false });
     rig.h.tap(SWITCH).step();
     expect(soundState(rig)).toEqual({ ...ON, playing: true });
-    expect(rig.plays(CLICK)).toBe(3);
+    expect(rig.h.timesPlayed(CLICK)).toBe(3);
   });
 
   it('with sound off and the menu music already playing silently, the first tap turns sound on', () => {
@@ -95,15 +95,15 @@ describe('the settings and about panels', () => {
     expect(rig.h.get(PANEL).active).toBe(true);
     rig.h.tap(`${PANEL}/panel/close`).step();
     expect(rig.h.get(PANEL).active).toBe(false);
-    expect(rig.plays(CLICK)).toBe(4);
+    expect(rig.h.timesPlayed(CLICK)).toBe(4);
   });
 
   it('the open panel keeps touches from the button beneath it', () => {
     const rig = bootWithMusic(1);
     const point = rig.h.screenPointOf(SETTING);
     rig.h.tap(point).step();
-    expect(rig.plays(CLICK)).toBe(1);
+    expect(rig.h.timesPlayed(CLICK)).toBe(1);
     rig.h.tap(point).step();
-    expect(rig.plays(CLICK)).toBe(1);
+    expect(rig.h.timesPlayed(CLICK)).toBe(1);
   });
 });

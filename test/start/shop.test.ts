@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite, worldToScreen, type Node } from '../../src/engine';
+import { Sprite, worldToScreen, type Node } from '../../src/engine';
 import { RewardedVideoAdCode } from '../../src/globals/release';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { SoundMgr } from '../../src/scripts/common/SoundMgr';
@@ -81,7 +81,7 @@ describe('shop popup', () => {
 describe('shop sounds', () => {
   it('plays Click on every button of the popup and its gun tab', () => {
     const rig = bootShop({ gold: 5000 });
-    const clicks = (): number => rig.played('Music/click_button');
+    const clicks = (): number => rig.h.timesPlayed('Music/click_button');
     for (const path of ['panel/check1', 'panel/check0', 'panel/gunShop/item2', 'panel/gunShop/buyBtn', 'panel/gunShop/useBtn', 'panel/close']) {
       const before = clicks();
       rig.h.tap(`Canvas/shop/${path}`).step(2);
@@ -119,8 +119,8 @@ describe('shop gun tab', () => {
     expect(shown(rig, `${GUNS}/item2/lock`)).toBe(!bought);
     expect(shown(rig, `${GUNS}/item2/goldLayout`)).toBe(!bought);
     expect(controls(rig)).toEqual(bought ? [false, false, true, false] : [false, true, false, false]);
-    expect(rig.tips()).toEqual(bought ? [] : ['啊哦！金币不足!']);
-    expect(rig.played('Music/CoinShort')).toBe(bought ? 0 : 1);
+    expect(rig.h.tips()).toEqual(bought ? [] : ['啊哦！金币不足!']);
+    expect(rig.h.timesPlayed('Music/CoinShort')).toBe(bought ? 0 : 1);
     expect(rig.h.logs.includes('啊哦！金币不足!')).toBe(!bought);
   });
 
@@ -178,7 +178,7 @@ describe('shop gun tab with ads on', () => {
     expect(SoundMgr.instance.pauseAllFlag).toBe(true);
     reply(rig, rig.gunRequests[0], code);
     expect(GameUserInfo.getGunState(3)).toBe(state);
-    expect(rig.tips()).toEqual(tips);
+    expect(rig.h.tips()).toEqual(tips);
     expect(SoundMgr.instance.pauseAllFlag).toBe(false);
   });
 
@@ -228,6 +228,6 @@ describe('shop over the start screen', () => {
     expect(listControls(h)).toEqual(['useTips']); // gun 1's, which is not announced again
     h.tap(`${LIST}/list/view/content/gun2`).step();
     expect(listControls(h)).toEqual(['useTips']);
-    expect(h.get('Canvas/gold/num').getComponent(Label)!.string).toBe('0');
+    expect(h.text('Canvas/gold/num')).toBe('0');
   });
 });

@@ -1,4 +1,4 @@
-import { buildScene, canvasRoot, director, Label, type Node } from '../../src/engine';
+import { buildScene, canvasRoot, director, type Node } from '../../src/engine';
 import { registerShopPrefab } from '../../src/content/prefabs/shop';
 import { SHOP_PREFAB_PATH } from '../../src/scripts/start/StartScene';
 import { registerSounds } from '../../src/content/sounds';
@@ -26,12 +26,8 @@ export interface ShopRig {
   skinRequests: RewardedRequest[];
   /** Opens one more popup the way the shop button does; returns it once loaded. */
   open(): Node;
-  /** Texts of the floating tips on screen, oldest first. */
-  tips(): string[];
   /** Label text at a path of the open popup. */
   text(path: string): string;
-  /** The effects played, by clip path. */
-  played(clip: string): number;
 }
 
 /** Boots the record and an empty screen, then opens one shop popup under its Canvas. */
@@ -71,9 +67,7 @@ export function bootShop(options: ShopBoot = {}): ShopRig {
     gunRequests,
     skinRequests,
     open,
-    tips: () => h.get('Canvas').children.filter((c) => c.name === 'tips').map((c) => c.getComponent(Label)!.string),
-    text: (path) => h.get(`Canvas/shop/${path}`).getComponent(Label)!.string,
-    played: (clip) => h.sounds.filter((s) => (s as { clip?: string }).clip === clip).length,
+    text: (path) => h.text(`Canvas/shop/${path}`),
   };
 }
 

@@ -62,8 +62,8 @@ describe.each(KINDS)('the $name page', (kind) => {
   it('refuses a skin one gold short with its tip and CoinShort', () => {
     const rig = openPage(kind, { gold: kind.price - 1 });
     rig.h.tap(`${kind.page}/item3`).tap(`${kind.page}/jinbigoumai`).step(2);
-    expect(rig.tips()).toEqual([kind.tip]);
-    expect(rig.played('Music/CoinShort')).toBe(1);
+    expect(rig.h.tips()).toEqual([kind.tip]);
+    expect(rig.h.timesPlayed('Music/CoinShort')).toBe(1);
     expect(record(rig)[kind.owned]).toEqual([1]);
     expect(rig.h.logs.includes(kind.tip)).toBe(kind.name === 'juicer');
   });
@@ -95,7 +95,7 @@ describe.each(KINDS)('the $name page', (kind) => {
   ])('with ads %s plays Click on an item and on %s, but not on the use button', (ads, buyButton) => {
     const rig = openPage(kind, { ads, gold: kind.price });
     rig.h.step(2); // the tab's own Click
-    const clicks = (): number => rig.played('Music/click_button');
+    const clicks = (): number => rig.h.timesPlayed('Music/click_button');
     for (const [path, heard] of [['item3', 1], [buyButton, 1], ['UseIt', 0]] as const) {
       const before = clicks();
       rig.h.tap(`${kind.page}/${path}`).step(2);
@@ -111,11 +111,11 @@ describe.each(KINDS)('the $name page', (kind) => {
     expect(controls(rig, kind)).toEqual([false, true, false]);
     rig.h.tap(`${kind.page}/buyLayout/buyAd`);
     reply(rig, rig.skinRequests[0], RewardedVideoAdCode.Frequently);
-    expect(rig.tips()).toEqual(['视频准备中，请稍后再试！']);
+    expect(rig.h.tips()).toEqual(['视频准备中，请稍后再试！']);
     expect(record(rig)[kind.owned]).toEqual([1]);
     rig.h.tap(`${kind.page}/buyLayout/buyAd`);
     reply(rig, rig.skinRequests[1], RewardedVideoAdCode.Cancel);
-    expect(rig.tips()).toEqual(['视频准备中，请稍后再试！']);
+    expect(rig.h.tips()).toEqual(['视频准备中，请稍后再试！']);
     expect(record(rig)[kind.owned]).toEqual([1]);
     rig.h.tap(`${kind.page}/buyLayout/buyAd`);
     reply(rig, rig.skinRequests[2], RewardedVideoAdCode.OK);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Prefab, resources } from '../../src/engine';
+import { director, Prefab, resources } from '../../src/engine';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { PropType } from '../../src/scripts/common/enums';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
@@ -42,14 +42,6 @@ function bootStart(options: StartBoot = {}): { h: GameHarness; scenes: string[];
 
 afterEach(() => vi.restoreAllMocks());
 
-const labelAt = (h: GameHarness, path: string): string => h.get(path).getComponent(Label)!.string;
-/** Effects played since the mark (an index into the harness's sound record). */
-const effectsSince = (h: GameHarness, mark: number): string[] =>
-  h.sounds.slice(mark).filter((s) => (s as { op?: string }).op === 'playEffect').map((s) => String((s as { clip?: string }).clip));
-const musicOf = (h: GameHarness): string[] =>
-  h.sounds.filter((s) => (s as { op?: string }).op === 'playMusic').map((s) => String((s as { clip?: string }).clip));
-const tipsOf = (h: GameHarness): string[] =>
-  h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
 
 describe('free-gold timer text', () => {
   it.each([
@@ -61,7 +53,7 @@ describe('free-gold timer text', () => {
   it('follows the countdown on the timer button', () => {
     const { h } = bootStart();
     h.seconds(3);
-    expect(labelAt(h, 'Canvas/timeBtn/time')).toBe(goldTimeText(GameUserInfo.goldTime));
+    expect(h.text('Canvas/timeBtn/time')).toBe(goldTimeText(GameUserInfo.goldTime));
     expect(GameUserInfo.goldTime).toBeLessThan(30);
   });
 });
@@ -69,7 +61,7 @@ describe('free-gold timer text', () => {
 describe('start screen', () => {
   it('shows the gold and announces the gun in use as the selection', () => {
     const { h, screen } = bootStart({ gold: 4321, guns: { 3: 2 }, useGun: 3 });
-    expect(labelAt(h, 'Canvas/gold/num')).toBe('4321');
+    expect(h.text('Canvas/gold/num')).toBe('4321');
     expect(screen().selectGunId).toBe(3);
     expect(h.logs).toContain('选择了枪3');
   });
@@ -84,9 +76,9 @@ describe('start screen', () => {
     const mark = h.sounds.length;
     screen().showBuyUI();
     h.step();
-    expect(tipsOf(h)).toEqual([tip]);
+    expect(h.tips()).toEqual([tip]);
     expect(scenes).toEqual([]);
-    expect(effectsSince(h, mark)).toEqual([]);
+    expect(h.effects(mark)).toEqual([]);
   });
 
   it.each([
@@ -99,7 +91,7 @@ describe('start screen', () => {
     screen().showBuyUI();
     h.step();
     expect(scenes).toEqual(['Select']);
-    expect(effectsSince(h, mark)).toEqual(['Music/StartGame']);
+    expect(h.effects(mark)).toEqual(['Music/StartGame']);
   });
 
   it('one-click assembly with ads off saves the gun assembled, finishes its guide and asks for the go guide', () => {
@@ -133,7 +125,7 @@ describe('start screen', () => {
     h.step(2);
     expect(SoundMgr.instance.pauseAllFlag).toBe(false);
     expect(GameUserInfo.getGunState(2)).toBe(state);
-    expect(tipsOf(h)).toEqual(tips);
+    expect(h.tips()).toEqual(tips);
     expect(h.logs).toContain('播放完成！');
   });
 
@@ -163,13 +155,13 @@ describe('start screen', () => {
     const mark = h.sounds.length;
     GameUserInfo._operationGold(-200);
     h.step(3);
-    expect(labelAt(h, 'Canvas/gold/num')).toBe('300');
-    expect(effectsSince(h, mark)).toEqual([]);
+    expect(h.text('Canvas/gold/num')).toBe('300');
+    expect(h.effects(mark)).toEqual([]);
     expect(h.get('Canvas/gold').children.filter((n) => n.name !== 'num' && n.name !== 'target')).toEqual([]);
     GameUserInfo.addGold(1000);
     h.step(3);
-    expect(labelAt(h, 'Canvas/gold/num')).toBe('1300');
-    expect(effectsSince(h, mark)).toEqual(['Music/CoinMany']);
+    expect(h.text('Canvas/gold/num')).toBe('1300');
+    expect(h.effects(mark)).toEqual(['Music/CoinMany']);
     expect(h.get('Canvas/gold').children.length).toBeGreaterThan(2);
   });
 
@@ -177,7 +169,7 @@ describe('start screen', () => {
     const { h, screen } = bootStart();
     screen().getGold();
     h.step();
-    expect(tipsOf(h)).toEqual(['快马加鞭中，请耐心等待哦！']);
+    expect(h.tips()).toEqual(['快马加鞭中，请耐心等待哦！']);
     expect(h.get('Canvas/timeBtn').active).toBe(true);
     GameUserInfo.setGoldNum(6);
     expect(h.get('Canvas/timeBtn').active).toBe(false);
@@ -186,13 +178,13 @@ describe('start screen', () => {
   it('the timer button opens the free-gold popup once the wait is over', () => {
     const { h, screen } = bootStart();
     h.seconds(GameUserInfo.goldTime + 1);
-    expect(labelAt(h, 'Canvas/timeBtn/time')).toBe('领取奖励');
+    expect(h.text('Canvas/timeBtn/time')).toBe('领取奖励');
     const mark = h.sounds.length;
     screen().getGold();
     h.step();
     expect(h.get('Canvas/TimeReward').active).toBe(true);
-    expect(tipsOf(h)).toEqual([]);
-    expect(effectsSince(h, mark)).toEqual(['Music/click_button']);
+    expect(h.tips()).toEqual([]);
+    expect(h.effects(mark)).toEqual(['Music/click_button']);
   });
 
   it.each([
@@ -211,7 +203,7 @@ describe('start screen', () => {
     screen().showSign();
     h.step();
     expect(h.get('Canvas/Sign').active).toBe(true);
-    expect(effectsSince(h, mark)).toEqual(['Music/click_button']);
+    expect(h.effects(mark)).toEqual(['Music/click_button']);
   });
 
   it('two quick presses of the shop button make two popups, the second above', () => {
@@ -254,8 +246,8 @@ describe('opening the start screen', () => {
     const heard: string[] = [];
     const { h } = bootStart({ before: () => EventCenter.getInstance().add_event_listenner('showBanner', heard, () => heard.push('showBanner')) });
     expect(heard).toEqual(['showBanner']);
-    expect(musicOf(h)).toEqual(['Music/Menu_BG']);
-    expect(labelAt(h, 'Canvas/timeBtn/time')).toBe('03:00');
+    expect(h.music()).toEqual(['Music/Menu_BG']);
+    expect(h.text('Canvas/timeBtn/time')).toBe('03:00');
     expect(h.logs).toContain('预加载场景Select');
   });
 
@@ -284,7 +276,7 @@ describe('the older prop buttons', () => {
     h.step();
     expect(GameUserInfo.getGold()).toBe(1);
     expect(GameUserInfo.getPropByType(type)).toBe(had + amount);
-    expect(effectsSince(h, mark)).toEqual(['Music/click_button']);
+    expect(h.effects(mark)).toEqual(['Music/click_button']);
   });
 
   it('with exactly the price in gold nothing is bought', () => {
@@ -295,8 +287,8 @@ describe('the older prop buttons', () => {
     h.step();
     expect(GameUserInfo.getGold()).toBe(1000);
     expect(GameUserInfo.getPropByType(PropType.BingDong)).toBe(had);
-    expect(effectsSince(h, mark)).toEqual(['Music/click_button', 'Music/CoinShort']);
-    expect(tipsOf(h)).toEqual(['啊哦！金币不足!']);
+    expect(h.effects(mark)).toEqual(['Music/click_button', 'Music/CoinShort']);
+    expect(h.tips()).toEqual(['啊哦！金币不足!']);
   });
 
   it.each(PROPS)('after a video prop %i is granted %i more, free, and the round starts', (type, amount) => {
@@ -309,6 +301,6 @@ describe('the older prop buttons', () => {
     expect(GameUserInfo.getGold()).toBe(0);
     expect(GameUserInfo.getPropByType(type)).toBe(had + amount);
     expect(scenes).toEqual(['Game']);
-    expect(effectsSince(h, mark)).toEqual(['Music/StartGame']);
+    expect(h.effects(mark)).toEqual(['Music/StartGame']);
   });
 });

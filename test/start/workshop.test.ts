@@ -42,9 +42,7 @@ const pieces = (h: GameHarness): GunItem[] => beltPieces(belt(h));
 const slot = (h: GameHarness, id: number): GunPiece => h.get(WORKSHOP_PATHS.slot(id)).getComponent(GunPiece)!;
 const shown = (h: GameHarness, path: string): boolean => h.get(path).activeInHierarchy;
 const screen = (p: PointLike): PointLike => worldToScreen(p);
-const effectsSince = (h: GameHarness, mark: number): string[] =>
-  h.sounds.slice(mark).filter((s) => (s as { op?: string }).op === 'playEffect').map((s) => String((s as { clip?: string }).clip));
-const clicks = (h: GameHarness, mark: number): number => effectsSince(h, mark).filter((c) => c === 'Music/click_button').length;
+const clicks = (h: GameHarness, mark: number): number => h.effects(mark).filter((c) => c === 'Music/click_button').length;
 
 /** Presses the piece at its centre (a frame), drags it to a world point (a frame) and, unless told, lifts it there. */
 function drag(h: GameHarness, item: GunItem, to: PointLike, lift = true, id = 1): void {
@@ -250,7 +248,7 @@ describe('dragging a piece', () => {
     // Back where it was picked up, and the belt has run the frame of the drop since.
     if (!placed) expect([item.node.x, item.node.y]).toEqual([picked.x - 180 * h.frameTime, picked.y]);
     h.step();
-    expect(effectsSince(h, mark).includes('Music/FragmentsSuccess')).toBe(placed);
+    expect(h.effects(mark).includes('Music/FragmentsSuccess')).toBe(placed);
     expect(heard.filter(([name]) => name === 'StopMove')).toEqual([['StopMove', false]]);
     expect(heard.some(([name, code]) => name === 'StartGuide' && code === NewUserGuideCode.GUIDE_ONE_FINISHED)).toBe(placed);
     expect(heard.some(([name, code]) => name === 'FinishGuide' && code === NewUserGuideCode.GUIDE_SELECT_PIECE)).toBe(placed);
@@ -331,7 +329,7 @@ describe('completing a gun', () => {
     expect(GameUserInfo.getGunState(1)).toBe(4);
     expect(h.get(`${WORKSHOP_PATHS.gun(1)}/particle`).active).toBe(true);
     expect(h.get(`${WORKSHOP_PATHS.gun(1)}/praise/greate`).active).toBe(true);
-    expect(effectsSince(h, mark)).toContain('Music/show_time');
+    expect(h.effects(mark)).toContain('Music/show_time');
     expect(shown(h, WORKSHOP_PATHS.go)).toBe(true);
     expect(shown(h, WORKSHOP_PATHS.oneClick)).toBe(false);
     for (let part = 1; part <= 8; part++) expect(slot(h, 100 + part).isPlaced).toBe(true);

@@ -1,9 +1,12 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
+import { componentClassByName } from '../core/registry';
 import { worldToScreen } from '../render/Camera';
 import { log, type LogEntry } from '../sys/log';
 import { Label } from '../ui/Label';
 import type { GameSurface } from './GameSurface';
+import { toJsonValue, type JsonValue } from './hookValue';
+import { findIndexed, indexedPath } from './nodePaths';
 
 /** A rectangle in CSS pixels of the page, top-left origin. */
 export interface PageRect {
@@ -22,13 +25,34 @@ export interface NodeInfo {
   rect: PageRect;
 }
 
-/** The browser tests' window into the running game (installed only when the page asks for it). */
+/** A child as the hook lists it. */
+export interface ChildInfo {
+  name: string;
+  /** Its path with an index on every segment, for the hook's other readers. */
+  path: string;
+  active: boolean;
+}
+
+/**
+ * The browser tests' window into the running game, installed as `window.__testhook` only when
+ * the page's address has the test flag (`?testhook`); the game may read further test settings
+ * from the same address. Paths are slash paths from the scene root; "name[2]" is the third
+ * child of that name.
+ */
 export interface TestHook {
   sceneName(): string;
-  /** The node at a slash path from the scene root, or null; "name[2]" is the third child of that name. */
+  /** The node at a path, or null. */
   node(path: string): NodeInfo | null;
   /** The string of the Label on that node or under it, or null. */
   label(path: string): string | null;
+  /** The children of the node at a path, in order, or null without that node. */
+  children(path: string): ChildInfo[] | null;
+  /**
+   * A field of the component registered as `component` on the node at a path, as plain data
+   * (see `toJsonValue`); null while there is no such node or no such component on it. An
+   * unregistered component name or a field the component lacks throws: it is a test's typo.
+   */
+  field(path: string, component: string, field: string): JsonValue;
   /** Log lines, optionally of one level. */
   logs(level?: LogEntry['level']): string[];
   /** Frames run since the boot. */
@@ -69,6 +93,8 @@ export function installTestHook(win: Window, surface: GameSurface): TestHook {
       return { name: node.name, active: node.active, activeInHierarchy: node.activeInHierarchy, rect: pageRect(node, surface) };
     },
     label: (path) => find(path)?.getComponentInChildren(Label)?.string ?? null,
+    children: (path) => find(path)?.children.map(childInfo) ?? null,
+    field: (path, component, field) => fieldOf(find(path), component, field),
     logs: (level) => log.lines(level),
     frame: () => director.frameCount,
     state: () => (stateProvider ? stateProvider() : null),
@@ -77,27 +103,17 @@ export function installTestHook(win: Window, surface: GameSurface): TestHook {
   return hook;
 }
 
-/** Like `Node.find`, but a segment may pick among same-named children: "gunItem[2]". */
-export function findIndexed(root: Node, path: string): Node | null {
-  let node: Node | null = root;
-  for (const part of path.split('/')) {
-    if (part === '' || part === '.') continue;
-    const indexed = /^(.*)\[(\d+)\]$/.exec(part);
-    if (!indexed) node = node.getChildByName(part);
-    else node = node.children.filter((c) => c.name === indexed[1])[Number(indexed[2])] ?? null;
-    if (!node) return null;
-  }
-  return node;
+function childInfo(node: Node): ChildInfo {
+  return { name: node.name, path: indexedPath(node), active: node.active };
 }
 
-/** The path `findIndexed` reads back to this node, with an index on every segment. */
-export function indexedPath(node: Node): string {
-  const parts: string[] = [];
-  for (let n: Node | null = node; n?.parent; n = n.parent) {
-    const same = n.parent.children.filter((c) => c.name === n!.name);
-    parts.unshift(`${n.name}[${same.indexOf(n)}]`);
-  }
-  return parts.join('/');
+/** A component's field as plain data; the node may be missing (null), the names may not. */
+export function fieldOf(node: Node | null, component: string, field: string): JsonValue {
+  if (!componentClassByName(component)) throw new Error(`no component is registered as "${component}"`);
+  const comp = node?.getComponent(component);
+  if (!comp) return null;
+  if (!(field in comp)) throw new Error(`component "${component}" has no field "${field}"`);
+  return toJsonValue((comp as unknown as Record<string, unknown>)[field]);
 }
 
 function pageRect(node: Node, surface: GameSurface): PageRect {

@@ -6,6 +6,8 @@ const OUTLINE_WIDTH = 3;
 const RISE = 130;
 const RISE_TIME = 0.5;
 const FADE_TIME = 0.5;
+/** The name of every floating tip's node. */
+export const TIP_NODE = 'tips';
 
 /**
  * A floating tip starting at (x, y) of the scene's Canvas node; a camera in the scene puts it
@@ -15,7 +17,7 @@ const FADE_TIME = 0.5;
 export function FlutteringText(x: number, y: number, text = ''): void {
   const root = Canvas.instance?.node;
   if (!root) return;
-  const node = new Node('tips');
+  const node = new Node(TIP_NODE);
   node.addComponent(Label).string = text;
   node.color = TIP_COLOR.clone();
   node.setPosition(x, y);
