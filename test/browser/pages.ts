@@ -24,8 +24,8 @@ export interface Rect {
   height: number;
 }
 
-/** Opens a fresh profile on the served page; `init` runs in the page before the game. */
-export type PageOpener = (width: number, height: number, deviceScaleFactor?: number, init?: () => void) => Promise<Page>;
+/** Opens a fresh profile on the served page; `init` (a function or a script's text) runs in the page before the game. */
+export type PageOpener = (width: number, height: number, deviceScaleFactor?: number, init?: (() => void) | string) => Promise<Page>;
 
 /**
  * Registers the suite's set-up: build (as given), serve `dir`, launch Chromium; and its
