@@ -25,10 +25,16 @@ export interface Rect {
 }
 
 /**
- * Opens a fresh profile on the served page; `init` runs in the page before the game; `query`
- * is added to the address after the test flag (e.g. "&platform=Oppo").
+ * Opens a fresh profile on the served page; `init` (a function or a script's text) runs in the
+ * page before the game; `query` is added to the address after the test flag (e.g. "&platform=Oppo").
  */
-export type PageOpener = (width: number, height: number, deviceScaleFactor?: number, init?: () => void, query?: string) => Promise<Page>;
+export type PageOpener = (
+  width: number,
+  height: number,
+  deviceScaleFactor?: number,
+  init?: (() => void) | string,
+  query?: string,
+) => Promise<Page>;
 
 /**
  * Registers the suite's set-up: build (as given), serve `dir`, launch Chromium; and its

@@ -192,10 +192,12 @@ describe('the swipe guide', () => {
     expect(p.y).toBeCloseTo(START.y + (END.y - START.y) * fraction, 0);
   });
 
-  it('puts its label halfway between the two points on screen', () => {
+  it("puts its label at the two world points' midpoint taken as is in its parent's space, not converted", () => {
     open(swipeData(Code.GUIDE_SELECT_PIECE));
-    const p = h.get(`${OVERLAY}/move/moveDesc`).convertToWorldSpaceAR();
-    expect([p.x, p.y]).toEqual([500, 1000]);
+    const label = h.get(`${OVERLAY}/move/moveDesc`);
+    // the overlay stands at the screen's centre, so a converted midpoint would read (-40, 40)
+    expect(label.parent!.convertToWorldSpaceAR()).toMatchObject({ x: 540, y: 960 });
+    expect([label.x, label.y]).toEqual([500, 1000]);
   });
 });
 

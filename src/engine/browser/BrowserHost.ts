@@ -35,9 +35,9 @@ export interface BrowserHostOptions {
 
 /**
  * Runs the engine in a page: the canvas and its letterboxed renderer, pointer and key
- * input, the frame loop (paused while the page is hidden), the browser's store, OS name
- * and console, and optionally the test hook. The game is booted separately, before or
- * after start.
+ * input, the frame loop (fixed 1/60 s steps of real time, paused while the page is
+ * hidden), the browser's store, OS name and console, and optionally the test hook. The
+ * game is booted separately, before or after start.
  */
 export class BrowserHost {
   readonly surface: GameSurface;
@@ -62,7 +62,7 @@ export class BrowserHost {
       barColor: _options.barColor,
     });
     this.surface = new GameSurface(canvas, this._win, (w, h) => this._resized(w, h));
-    this.loop = new FrameLoop(this._win, (dt) => this._frame(dt), this._hooks);
+    this.loop = new FrameLoop(this._win, { step: (dt) => this._step(dt), draw: () => this.renderer.draw() }, this._hooks);
   }
 
   /** Sets up the machine (OS, store, console, text metrics) and starts input and frames. */
@@ -91,11 +91,9 @@ export class BrowserHost {
     director.off('end', this._ended, this);
   }
 
-  private _frame(dt: number): boolean {
+  private _step(dt: number): boolean {
     director.tick(dt);
-    if (director.ended) return false;
-    this.renderer.draw();
-    return true;
+    return !director.ended;
   }
 
   private _resized(width: number, height: number): void {

@@ -1,16 +1,18 @@
-/** The longest frame time given to the game: a stall never fast-forwards play. */
-export const MAX_FRAME_TIME = 0.1;
-/** The frame time of a first frame, which has no previous one to measure from. */
-export const FIRST_FRAME_TIME = 1 / 60;
+import { FixedStep, SIM_STEP } from './FixedStep';
 
-/** Seconds between two frame stamps (ms), capped; null for the first frame. */
+/** Seconds between two frame stamps (ms), never negative; one step for a first frame, which has none before it. */
 export function frameTime(previous: number | null, now: number): number {
-  if (previous === null) return FIRST_FRAME_TIME;
-  return Math.min(MAX_FRAME_TIME, Math.max(0, (now - previous) / 1000));
+  if (previous === null) return SIM_STEP;
+  return Math.max(0, (now - previous) / 1000);
 }
 
-/** Runs one frame of dt seconds; false stops the loop. */
-export type FrameStep = (dt: number) => boolean;
+/** What the loop runs each animation frame. */
+export interface FrameRunner {
+  /** Runs one simulation step of dt seconds; false stops the loop. */
+  step(dt: number): boolean;
+  /** Draws the game as it stands. */
+  draw(): void;
+}
 
 /** Told when the page is hidden and shown again (audio pauses with play). */
 export interface VisibilityHooks {
@@ -18,21 +20,35 @@ export interface VisibilityHooks {
   onVisible?(): void;
 }
 
+/** What the loop needs of the page's window. */
+export interface FrameWindow {
+  requestAnimationFrame(callback: (now: number) => void): number;
+  cancelAnimationFrame(request: number): void;
+  readonly document: {
+    readonly hidden: boolean;
+    addEventListener(type: 'visibilitychange', listener: () => void): void;
+    removeEventListener(type: 'visibilitychange', listener: () => void): void;
+  };
+}
+
 /**
- * The browser's frame loop: one step per animation frame with the real frame time,
- * capped. While the page is hidden no frames run, and the first one after it is shown
- * again does not count the hidden time.
+ * The browser's frame loop. Each animation frame adds the real time since the last one
+ * and runs one fixed 1/60 s step per whole step due, so the game runs at the same speed
+ * on a 30, 60 or 120 Hz display; then it draws, if anything stepped. A stall owes at most
+ * a tenth of a second. While the page is hidden no frames run, and the first one after it
+ * is shown again does not count the hidden time.
  */
 export class FrameLoop {
   private _running = false;
   private _request = 0;
   private _previous: number | null = null;
+  private readonly _due = new FixedStep();
   private readonly _onFrame = (now: number): void => this._frame(now);
   private readonly _onVisibility = (): void => this._visibilityChanged();
 
   constructor(
-    private readonly _win: Window,
-    private readonly _step: FrameStep,
+    private readonly _win: FrameWindow,
+    private readonly _runner: FrameRunner,
     private readonly _hooks: VisibilityHooks = {},
   ) {}
 
@@ -43,7 +59,7 @@ export class FrameLoop {
   start(): void {
     if (this._running) return;
     this._running = true;
-    this._previous = null;
+    this._restartClock();
     this._win.document.addEventListener('visibilitychange', this._onVisibility);
     if (!this._win.document.hidden) this._request = this._win.requestAnimationFrame(this._onFrame);
   }
@@ -57,24 +73,33 @@ export class FrameLoop {
 
   private _frame(now: number): void {
     if (!this._running) return;
-    const dt = frameTime(this._previous, now);
+    const steps = this._due.advance(frameTime(this._previous, now));
     this._previous = now;
-    if (!this._step(dt)) {
-      this.stop();
-      return;
+    for (let i = 0; i < steps; i++) {
+      // a step may also stop the loop from inside (the game ended)
+      if (!this._runner.step(SIM_STEP) || !this._running) {
+        this.stop();
+        return;
+      }
     }
-    if (this._running) this._request = this._win.requestAnimationFrame(this._onFrame);
+    // an unchanged game needs no new picture; a resize draws on its own
+    if (steps > 0) this._runner.draw();
+    this._request = this._win.requestAnimationFrame(this._onFrame);
   }
 
   private _visibilityChanged(): void {
+    this._win.cancelAnimationFrame(this._request);
     if (this._win.document.hidden) {
-      this._win.cancelAnimationFrame(this._request);
       this._hooks.onHidden?.();
       return;
     }
     this._hooks.onVisible?.();
-    this._previous = null;
-    this._win.cancelAnimationFrame(this._request);
+    this._restartClock();
     this._request = this._win.requestAnimationFrame(this._onFrame);
+  }
+
+  private _restartClock(): void {
+    this._previous = null;
+    this._due.reset();
   }
 }

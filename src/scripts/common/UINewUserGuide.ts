@@ -171,11 +171,9 @@ export class UINewUserGuide extends Component {
     hand.setPosition(a.x, a.y);
     hand.runAction(repeatForever(sequence(moveTo(HAND_MOVE, b.x, b.y), delayTime(HAND_REST), place(a.x, a.y))));
     const label = this.moveDesc;
-    const labelSpace = label?.node.parent;
-    if (!label || !labelSpace) return;
-    // The midpoint is a world point: converted, so the text sits between the two ends on screen.
-    const mid = labelSpace.convertToNodeSpaceAR({ x: (startPos.x + endPos.x) / 2, y: (startPos.y + endPos.y) / 2 });
-    label.node.setPosition(mid.x, mid.y);
+    if (!label) return;
+    // unlike the hand, the label is not converted: the world midpoint's numbers are its local position
+    label.node.setPosition((startPos.x + endPos.x) / 2, (startPos.y + endPos.y) / 2);
     label.string = guideText(this.code);
   }
 
