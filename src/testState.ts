@@ -6,7 +6,7 @@ import { director, Label, sys } from './engine';
 import { indexedPath, registerTestState } from './engine/browser/testHook';
 import { JIAZAI_BAR } from './content/scenes/jiazai';
 import { WORKSHOP_PATHS } from './content/scenes/workshop';
-import { RECORD_KEY } from './scripts/common/playerRecord';
+import { RECORD_KEY } from './shared/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';

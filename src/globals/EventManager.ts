@@ -1,4 +1,4 @@
-import { EventBus } from '../scripts/utils/EventCenter';
+import { EventBus } from '../shared/EventBus';
 
 /**
  * The global modules' bus: scene entries, game over, pause, ad requests and the record

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus, EventCenter } from '../../src/scripts/utils/EventCenter';
+import { EventBus } from '../../src/shared/EventBus';
+import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { EventManager } from '../../src/globals/EventManager';
 import { EventTargetMgr } from '../../src/globals/EventTargetMgr';
 import { SideBridge } from '../../src/globals/SideBridge';

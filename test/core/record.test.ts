@@ -7,7 +7,7 @@ import { EventTargetMgr } from '../../src/globals/EventTargetMgr';
 import { UserData } from '../../src/globals/UserData';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { PropType } from '../../src/scripts/common/enums';
-import type { RecordCopy } from '../../src/scripts/common/playerRecord';
+import type { RecordCopy } from '../../src/shared/playerRecord';
 
 const FIRST_RUN =
   '{"levels":[1],"lvCuts":[1],"sound":1,"music":1,"guide":false,"gold":0,"signinTime":0,' +

@@ -7,7 +7,7 @@ import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { Global } from '../../src/scripts/game/Global';
 import { Menu } from '../../src/scripts/game/Menu';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootUi, type UiBoot, type UiRig } from './uiFixture';
 

@@ -7,7 +7,7 @@ import { ALL_GUIDE_CODES, NewUserGuideCode } from '../../src/scripts/common/NewU
 import { FailUI } from '../../src/scripts/game/FailUI';
 import { Pause } from '../../src/scripts/game/Pause';
 import { RelifeUI } from '../../src/scripts/game/RelifeUI';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { gameTips } from '../../src/scripts/game/tipsTable';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { ALL_GUIDES } from '../harness/recordSetUp';

@@ -1,7 +1,7 @@
 import { audioEngine, buildScene, canvasRoot, director, Label, type Component, type ComponentClass } from '../../src/engine';
 import { registerSounds } from '../../src/content/sounds';
 import { rewardBoxNode, settingNodes, signPopupNode, timeRewardNode } from '../../src/content/scenes/startPopups';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootScreen } from '../harness/bootScreen';
 import type { Harness } from '../harness/Harness';

@@ -10,7 +10,7 @@ import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode as Code } from '../../src/scripts/common/NewUserGuideCode';
 import { AudioPath, MusicPath, SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { UINewUserGuide } from '../../src/scripts/common/UINewUserGuide';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { LOADING_Z_INDEX, SelelctScene } from '../../src/scripts/start/SelelctScene';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootScreen } from '../harness/bootScreen';

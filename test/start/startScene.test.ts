@@ -5,7 +5,7 @@ import { PropType } from '../../src/scripts/common/enums';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { goldTimeText, SHOP_PREFAB_PATH, StartScene } from '../../src/scripts/start/StartScene';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import type { GameHarness } from '../harness/bootGame';

@@ -4,7 +4,7 @@ import { GameState } from '../common/enums';
 import { GameUserInfo } from '../common/GameUserInfo';
 import type { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 import { Global } from './Global';
 import { clearPropFlags, PROPS, type PropSpec } from './props';

@@ -2,7 +2,7 @@ import { Component, log, registerComponent, type Button, type Node, type ScrollV
 import { Config } from '../common/Config';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { Global } from '../game/Global';
 import { requestRewardedVideo } from '../game/rewardedVideo';
 import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';

@@ -6,7 +6,7 @@ import { GoldAnim } from '../common/GoldAnim';
 import { loadPrefab } from '../common/loadPrefab';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { AudioPath, MusicPath, SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { requestRewardedVideo } from '../game/rewardedVideo';
 import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
 import { isLoose } from './GunUI';
