@@ -35,7 +35,7 @@ export interface PopupRig {
   record(): Record<string, unknown>;
 }
 
-const WATCHED = ['showInner', 'UpdateGoldState'];
+const WATCHED = ['showInner', 'UpdateGoldState'] as const;
 
 /** Boots the engine with the record (as stored, or a first run) and runs the fixture scene. */
 export function bootPopups(options: PopupBoot = {}): PopupRig {

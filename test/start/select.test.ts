@@ -20,7 +20,7 @@ import { ALL_GUIDES } from '../harness/recordSetUp';
 /** The guides of this screen but the go button's. */
 const SCREEN_GUIDES = Code.GUIDE_SELECT_GAME | Code.GUIDE_BUY_PROP1 | Code.GUIDE_BUY_PROP2 | Code.GUIDE_BUY_PROP3 | Code.GUIDE_BUY_PROP4;
 /** Bus events the rig records. */
-const WATCHED = ['showBanner', 'showInner', 'onOpenRewardedVideoAd', 'UpdateProp'];
+const WATCHED = ['showBanner', 'showInner', 'onOpenRewardedVideoAd', 'UpdateProp'] as const;
 const SHORT = '啊哦！金币不足!';
 const ROUND = 'Game';
 

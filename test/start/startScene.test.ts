@@ -106,7 +106,7 @@ describe('start screen', () => {
     const { screen } = bootStart({ guns: { 2: 1 }, guides: [NewUserGuideCode.GUIDE_SELECT_GUN] });
     const heard: Array<[string, unknown]> = [];
     const bus = EventCenter.getInstance();
-    for (const name of ['UnpdateGun', 'FinishGuide', 'StartGuide', 'onOpenRewardedVideoAd']) bus.add_event_listenner(name, heard, (p: unknown) => heard.push([name, p]));
+    for (const name of ['UnpdateGun', 'FinishGuide', 'StartGuide', 'onOpenRewardedVideoAd'] as const) bus.add_event_listenner(name, heard, (p: unknown) => heard.push([name, p]));
     bus.dispatch_event('SelectGun', 2);
     screen().oneFinished();
     expect(GameUserInfo.getGunState(2)).toBe(2);

@@ -1,9 +1,11 @@
-import { EventBus } from '../../shared/EventBus';
+import { EventBus, type BusBindings } from '../../shared/EventBus';
+import type { CenterEvents } from './centerEvents';
 
-export type { BusBindings, BusHandler } from '../../shared/EventBus';
+/** A receiver's bindings on the scripts tree's bus. */
+export type CenterBindings<C> = BusBindings<CenterEvents, C>;
 
 /** The scripts tree's bus; one instance, made on first request. */
-export class EventCenter extends EventBus {
+export class EventCenter extends EventBus<CenterEvents> {
   private static _instance: EventCenter | null = null;
 
   static getInstance(): EventCenter {
