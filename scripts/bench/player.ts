@@ -3,7 +3,7 @@
  * with gold enough for every revive, and the cutting bot's plan of play.
  */
 import { ALL_GUIDE_CODES } from '../../src/scripts/common/NewUserGuideCode';
-import { firstRunRecord } from '../../src/scripts/common/playerRecord';
+import { firstRunRecord } from '../../src/shared/playerRecord';
 
 /** The stored record of that player, signed in at `now` (ms) so no sign-in popup waits for them. */
 export function returningPlayerRecord(now: number): string {

@@ -6,7 +6,7 @@
  */
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { AGREEMENT_KEY } from '../../src/globals/boot/userAgreement';
-import { RECORD_KEY } from '../../src/scripts/common/playerRecord';
+import { RECORD_KEY } from '../../src/shared/playerRecord';
 import { BOMB, BOT_PLAN, ROUND_PATHS, returningPlayerRecord } from './player';
 import { installMeters, plainDrawMicros, startBot } from './roundPage';
 

@@ -6,10 +6,10 @@
 import { director, log, MemoryStore, OS, resetEngine } from '../../src/engine';
 import { startGame } from '../../src/game';
 import { AGREEMENT_KEY } from '../../src/globals/boot/userAgreement';
-import { resetStartup } from '../../src/globals/startup';
+import { resetStartup } from '../../src/startup';
 import { HeadlessAndroidHost } from '../../src/platform/runtimes/androidHost';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
-import { RECORD_KEY } from '../../src/scripts/common/playerRecord';
+import { RECORD_KEY } from '../../src/shared/playerRecord';
 import { Cutter } from './cutter';
 import { BOT_PLAN, returningPlayerRecord } from './player';
 
