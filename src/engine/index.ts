@@ -31,6 +31,8 @@ export { Random } from './sys/random';
 export { MemoryStore, BrowserStore, type KeyValueStore, type StoreWriteResult } from './sys/store';
 export { sys, Sys, OS, type OSName } from './sys/sys';
 export { Mask } from './render/Mask';
+export { Backdrop } from './render/Backdrop';
+export { Veil } from './render/Veil';
 export { KeyCode, type KeyCodeValue } from './input/KeyCode';
 export { Action, IntervalAction, InstantAction } from './actions/Action';
 export { actionManager, ActionManager, installActions, stopAction } from './actions/ActionManager';

@@ -4,6 +4,7 @@
  * blade trail, the in-round menu, the panels and the titles.
  */
 import { SpriteFrame, type Painter } from '../../engine';
+import { backdropFrame } from './backdrop';
 import { fruitFramesOf } from './fruitRecipe';
 import { FRUIT_NAMES, fruitFrames } from './fruits';
 import { bossFruits } from './fruitsBoss';
@@ -45,7 +46,7 @@ COMBO_TIERS.forEach((tier, i) => {
 
 /** The slicing round's pictures by name (fruits are in `fruitFrames`). */
 export const roundFrames: Record<string, SpriteFrame> = {
-  background: frame('game_bg', 1080, 1920, woodBackdrop),
+  background: backdropFrame('game_bg', woodBackdrop),
   bubble: frame('game_bubble', 190, 190, bubble),
   coinBubble: frame('game_coin_bubble', 150, 150, coinBubble),
   bomb: frame('game_bomb', 150, 170, bomb),

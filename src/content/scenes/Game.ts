@@ -1,4 +1,4 @@
-import { buildScene, Button, canvasRoot, clickHandler, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
+import { Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { GameScene } from '../../scripts/game/GameScene';
 import { chenghaos, roundFrames } from '../pictures/round';
@@ -68,7 +68,7 @@ function canvas(): NodeData {
   return canvasRoot(
     [gameScene()],
     [
-      { name: 'bg', width: backdrop.width, height: backdrop.height, components: [comp(Sprite, { spriteFrame: backdrop })] },
+      { name: 'bg', width: backdrop.width, height: backdrop.height, components: [comp(Sprite, { spriteFrame: backdrop }), comp(Backdrop)] },
       { name: 'touchPannel', width: 1080, height: 1920 },
       ...titleNodes(),
       pauseButton(),

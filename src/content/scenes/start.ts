@@ -1,5 +1,5 @@
 import {
-  buildScene, Button, canvasRoot, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
+  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
   type ComponentData, type NodeData,
 } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
@@ -172,7 +172,7 @@ function canvas(): NodeData {
   return canvasRoot(
     [start],
     [
-      picture('bg', startFrames.background),
+      picture('bg', startFrames.background, {}, [comp(Backdrop)]),
       workshop,
       goldCounter(),
       sideButton('timeBtn', 'timerButton', caption('time', '03:00', GOLD), 'getGold', -440, 715),
