@@ -4,6 +4,7 @@
  * them, and one record of the single frames its scene data places.
  */
 import { SpriteFrame } from '../../engine';
+import { roundFrames } from './round';
 import { BACKDROP_HEIGHT, BACKDROP_WIDTH, cafeBackdrop, kitchenBackdrop } from './squeezeBackdrops';
 import { squeezePanelFrames } from './squeezePanels';
 import { blade, drop, marker, orderBoard, ouch, plate, tiaoMarker, tiaoStar, tiaoTrack, tiaoZone } from './squeezeStage';
@@ -19,8 +20,13 @@ export { shuiguoAtlas } from './squeezeFruits';
 export const TIAO_WIDTH = 340;
 export const TIAO_HEIGHT = 56;
 
-/** The squeeze mode's single pictures by name; the timing bar's four keep the names of their nodes. */
+/**
+ * The squeeze mode's single pictures by name; the timing bar's four keep the names of their
+ * nodes. The pause button and the gold counter are the slicing round's own.
+ */
 export const squeezeFrames = {
+  pauseButton: roundFrames.pauseButton,
+  goldCounter: roundFrames.goldCounter,
   background: new SpriteFrame('squeeze_bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, kitchenBackdrop),
   stageBackground: new SpriteFrame('squeeze_stage_bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, cafeBackdrop),
   fruitButton: new SpriteFrame('squeeze_fruit_button', 190, 190, plate('#ffb347', '#fff0d0')),
