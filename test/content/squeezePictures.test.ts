@@ -17,7 +17,7 @@ const FRUIT_SIZES: ReadonlyArray<readonly [number, number, number]> = [
 
 type Row = readonly [atlas: string, names: readonly string[], width: number, height: number];
 
-/** Every picture name the design fixes, by the atlas that must hold it, with its size. */
+/** Every picture name the mode's components look up, by the atlas that must hold it, with its size. */
 const NAMED: readonly Row[] = [
   ...FRUIT_SIZES.map(([n, w, h]): Row => ['shuiguoAtlas', [`vrk_sg_${n}`], w, h]),
   ['gzhiAtlas', range(1, 9).map((k) => `vrk_gzhi1_${k}`), 420, 500],
@@ -104,7 +104,7 @@ describe('the squeeze mode pictures', () => {
   });
 });
 
-// ---- the orders, against the level tables as the design gives them ----
+// ---- the orders, against the modes' level tables written out here ----
 
 /** The juice colour of each fruit. */
 const JUICE_OF: Record<number, number> = {

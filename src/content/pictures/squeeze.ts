@@ -1,7 +1,7 @@
 /**
  * Every picture of the squeeze mode (scene "game" and its prefabs "win1", "shibai", "Stop" and
- * "vrk_tiao_1"): the atlases its components take, by the property names the design gives
- * them, and one record of the single frames its scene data places.
+ * "vrk_tiao_1"): the atlases its components take, named as their properties, and one record
+ * of the single frames its scene data places.
  */
 import { SpriteFrame } from '../../engine';
 import { roundFrames } from './round';
