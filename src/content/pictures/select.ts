@@ -3,7 +3,7 @@ import { SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
 import { fruitFrames } from './fruits';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
-import { type Ctx, glossySlab, ink, outlinedText, type Rgb, roundRect, scatter, shade, starPath } from './paintKit';
+import { type Ctx, drawFrame, glossySlab, ink, outlinedText, type Rgb, roundRect, scatter, shade, starPath } from './paintKit';
 import { popupPanel, roundButton } from './roundHud';
 import { roundUiFrames } from './roundUi';
 
@@ -13,18 +13,6 @@ export const BUY_HEIGHT = 96;
 /** Size of the slicing mode's card, as wide as the other modes' cards. */
 export const SLICE_CARD_WIDTH = 600;
 export const SLICE_CARD_HEIGHT = 280;
-
-/** Draws another frame's picture into a box at (x, y) of size (w, h). */
-function drawFrame(ctx: Ctx, frame: SpriteFrame, x: number, y: number, w: number, h: number, turn = 0): void {
-  if (!frame.painter) return;
-  ctx.save();
-  ctx.translate(x + w / 2, y + h / 2);
-  ctx.rotate(turn);
-  ctx.scale(w / frame.width, h / frame.height);
-  ctx.translate(-frame.width / 2, -frame.height / 2);
-  frame.painter(ctx, frame.width, frame.height);
-  ctx.restore();
-}
 
 /** A warm sky with rays from the top, soft bubbles and a hill of leaves at the foot. */
 const backdrop: BackdropPainter = (ctx, w, h) => {
