@@ -16,6 +16,7 @@ import { releaseConfig } from './globals/release';
 import { UserData } from './globals/UserData';
 import { ModelCut } from './juice/shared/ModelCut';
 import { ModelGame } from './juice/shared/ModelGame';
+import { lobbyPlatform } from './lobby/lobbyPlatform';
 
 const STEPS: ReadonlyArray<() => void> = [
   // the global modules' bus starts empty
@@ -38,6 +39,8 @@ const STEPS: ReadonlyArray<() => void> = [
   // the scripts tree: its copy of the release constants
   () => publishConfig(releaseConfig()),
   () => SoundMgr.resetForBoot(),
+  // the lobby starts with no platform layer; the platform layer plugs itself in at its start
+  () => lobbyPlatform.resetForBoot(),
 ];
 
 let started = false;

@@ -1,0 +1,112 @@
+/**
+ * The lobby "dating": the two mode buttons, gold, the sound controls, the skin shop, the daily
+ * gift, how to play, the cycling more-games entries, the desktop-shortcut button and the
+ * free-gold ball that travels between four aim points. No screen of the game leads here.
+ */
+import {
+  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, director, ref, type ComponentData, type NodeData, type SpriteFrame,
+} from '../../engine';
+import { goCut } from '../../juice/choosers/goCut';
+import { goGame } from '../../juice/choosers/goGame';
+import { MainScene } from '../../lobby/MainScene';
+import { MoreAnim } from '../../lobby/MoreAnim';
+import { wanfashuoming } from '../../lobby/wanfashuoming';
+import { chooserFrames } from '../pictures/levelChoosers';
+import { lobbyFrames } from '../pictures/lobby';
+import { BADGE_SIZE, lobbyButtonFrames, moreGameFrames } from '../pictures/lobbyButtons';
+import { roundFrames } from '../pictures/round';
+import { levelPrefab, lvCutPrefab } from '../prefabs/levelChoosers';
+import { wanfaPrefab } from '../prefabs/wanfa';
+import { musicNode, settingNodes } from './datingSettings';
+import { picture, text } from './gameUiKit';
+
+/** Name of the lobby's scene. */
+export const DATING = 'dating';
+
+/** Paths of the lobby's parts. */
+export const DATING_PATHS = {
+  ball: 'Canvas/ball',
+  icon: 'Canvas/icon',
+  music: 'Canvas/music',
+  setting: 'Canvas/setting',
+  settingPanel: 'Canvas/SettingPanel',
+  explain: 'Canvas/explain',
+  moreGame: 'Canvas/moregame',
+  goGame: 'Canvas/go_game',
+  goCut: 'Canvas/go_cut',
+  gold: 'Canvas/money/num',
+  aim: (n: number): string => `Canvas/aim${n}`,
+} as const;
+
+const GOLD: readonly [number, number, number] = [255, 236, 120];
+/** Where the ball may travel: two points beside the mode buttons, two on the counter. */
+const AIMS: ReadonlyArray<readonly [number, number]> = [
+  [-400, -330],
+  [400, -330],
+  [260, -740],
+  [-260, -740],
+];
+/** The ball floats above the buttons, below the popups. */
+const BALL_Z = 5;
+
+function press(target: string, component: string, handler: string): ComponentData {
+  return comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(target, component, handler)] });
+}
+
+/** A round side button with its caption beneath; its tap calls a handler of a component at target. */
+export function sideButton(name: string, frame: SpriteFrame, caption: string, x: number, y: number, tap: ComponentData, more: readonly ComponentData[] = [], active = true): NodeData {
+  return picture(name, frame, { x, y, active, children: [text('caption', caption, 34, { y: -BADGE_SIZE / 2 - 12 })] }, [...more, tap]);
+}
+
+/** A mode card: the chooser's picture, its icon and caption; its tap opens the mode's chooser. */
+function modeCard(name: string, frame: SpriteFrame, icon: SpriteFrame, caption: string, y: number, mode: ComponentData, modeName: string): NodeData {
+  const children = [picture('icon', icon, { x: -190, y: 10 }), text('label', caption, 64, { x: 80, y: 8 })];
+  return picture(name, frame, { y, children }, [mode, press(`Canvas/${name}`, modeName, 'onClick')]);
+}
+
+function goldCounter(): NodeData {
+  return picture('money', roundFrames.goldCounter!, { x: -330, y: 850, children: [text('num', '0', 50, { x: 30, y: 2 }, GOLD)] });
+}
+
+/** Two game icons on one spot; `MoreAnim` shows them one at a time. */
+function moreGames(): NodeData {
+  const icons = [moreGameFrames.nuy_ht5, moreGameFrames.nuy_ht4].map((frame, i) => picture(`game${i + 1}`, frame));
+  const cycle = comp(MoreAnim, { icons: icons.map((icon) => ref.node(`${DATING_PATHS.moreGame}/${icon.name}`)) });
+  return { name: 'moregame', x: 420, y: 400, width: BADGE_SIZE, height: BADGE_SIZE, components: [cycle], children: [...icons, text('caption', '更多游戏', 34, { y: -BADGE_SIZE / 2 - 12 })] };
+}
+
+function controller(): ComponentData {
+  return comp(MainScene, {
+    ballBtn: ref.node(DATING_PATHS.ball),
+    aimNodes: AIMS.map((_, i) => ref.node(DATING_PATHS.aim(i + 1))),
+    iconBtn: ref.node(DATING_PATHS.icon),
+  });
+}
+
+function canvas(): NodeData {
+  const father = ref.node('Canvas');
+  return canvasRoot(
+    [controller()],
+    [
+      picture('bg', lobbyFrames.background, {}, [comp(Backdrop)]),
+      picture('title', lobbyFrames.title, { y: 640 }),
+      goldCounter(),
+      musicNode(),
+      ...settingNodes(),
+      sideButton('explain', lobbyButtonFrames.explain, '玩法', -420, -20, press(DATING_PATHS.explain, 'wanfashuoming', 'onclick'), [
+        comp(wanfashuoming, { wanfa: wanfaPrefab, father }),
+      ]),
+      moreGames(),
+      sideButton('icon', lobbyButtonFrames.icon, '桌面图标', 420, 190, press('Canvas', 'MainScene', 'createIcon'), [], false),
+      modeCard('go_game', chooserFrames.squeezeCard, chooserFrames.juiceGlass, '榨汁模式', 240, comp(goGame, { father, level: levelPrefab }), 'goGame'),
+      modeCard('go_cut', chooserFrames.cutCard, chooserFrames.knifeOverMelon, '切水果模式', -110, comp(goCut, { father, lvCut: lvCutPrefab }), 'goCut'),
+      ...AIMS.map(([x, y], i) => ({ name: `aim${i + 1}`, x, y })),
+      { ...picture('ball', lobbyButtonFrames.ball, { active: false }, [press('Canvas', 'MainScene', 'getFreeGold')]), zIndex: BALL_Z },
+    ],
+  );
+}
+
+/** Registers the lobby. */
+export function registerDatingScene(): void {
+  director.registerScene(DATING, () => buildScene(DATING, [canvas()]));
+}
