@@ -11,6 +11,7 @@ import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
 import { registerTipPrefabs } from './prefabs/tips';
 import { registerDatingScene } from './scenes/dating';
+import { registerGiftPrefabs } from './prefabs/gift';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -27,4 +28,5 @@ export function registerContent(): void {
   registerShopPrefab();
   registerTipPrefabs();
   registerDatingScene();
+  registerGiftPrefabs();
 }

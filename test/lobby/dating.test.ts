@@ -32,6 +32,8 @@ function lobby({ release = {}, runtime, cut2 = false, loads, before }: LobbyBoot
   return bootScreen({
     scene: DATING,
     release,
+    // signed in today, so the day's gift does not cover the lobby
+    record: { signedToday: true },
     loads,
     before: () => {
       runtime?.plugIn();

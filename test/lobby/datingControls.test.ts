@@ -17,6 +17,8 @@ function lobby(release: Partial<ReleaseConfig>, soundOn = true, before?: () => v
   return bootScreen({
     scene: DATING,
     release,
+    // signed in today, so the day's gift does not cover the lobby
+    record: { signedToday: true },
     loads: 'hold',
     before: () => {
       UserData.onCloseMusic(!soundOn);

@@ -8,6 +8,7 @@ import {
 } from '../../engine';
 import { goCut } from '../../juice/choosers/goCut';
 import { goGame } from '../../juice/choosers/goGame';
+import { meiriqiandao } from '../../lobby/gift/meiriqiandao';
 import { MainScene } from '../../lobby/MainScene';
 import { MoreAnim } from '../../lobby/MoreAnim';
 import { wanfashuoming } from '../../lobby/wanfashuoming';
@@ -15,6 +16,7 @@ import { chooserFrames } from '../pictures/levelChoosers';
 import { lobbyFrames } from '../pictures/lobby';
 import { BADGE_SIZE, lobbyButtonFrames, moreGameFrames } from '../pictures/lobbyButtons';
 import { roundFrames } from '../pictures/round';
+import { libaoNode } from '../prefabs/gift';
 import { levelPrefab, lvCutPrefab } from '../prefabs/levelChoosers';
 import { wanfaPrefab } from '../prefabs/wanfa';
 import { musicNode, settingNodes } from './datingSettings';
@@ -31,6 +33,8 @@ export const DATING_PATHS = {
   setting: 'Canvas/setting',
   settingPanel: 'Canvas/SettingPanel',
   explain: 'Canvas/explain',
+  gift: 'Canvas/gift',
+  libao: 'Canvas/libao',
   moreGame: 'Canvas/moregame',
   goGame: 'Canvas/go_game',
   goCut: 'Canvas/go_cut',
@@ -93,6 +97,9 @@ function canvas(): NodeData {
       goldCounter(),
       musicNode(),
       ...settingNodes(),
+      sideButton('gift', lobbyButtonFrames.gift, '每日礼包', -420, 190, press(DATING_PATHS.gift, 'meiriqiandao', 'onClick'), [
+        comp(meiriqiandao, { signPanel: ref.node(DATING_PATHS.libao) }),
+      ]),
       sideButton('explain', lobbyButtonFrames.explain, '玩法', -420, -20, press(DATING_PATHS.explain, 'wanfashuoming', 'onclick'), [
         comp(wanfashuoming, { wanfa: wanfaPrefab, father }),
       ]),
@@ -102,6 +109,7 @@ function canvas(): NodeData {
       modeCard('go_cut', chooserFrames.cutCard, chooserFrames.knifeOverMelon, '切水果模式', -110, comp(goCut, { father, lvCut: lvCutPrefab }), 'goCut'),
       ...AIMS.map(([x, y], i) => ({ name: `aim${i + 1}`, x, y })),
       { ...picture('ball', lobbyButtonFrames.ball, { active: false }, [press('Canvas', 'MainScene', 'getFreeGold')]), zIndex: BALL_Z },
+      libaoNode(DATING_PATHS.libao),
     ],
   );
 }
