@@ -48,6 +48,8 @@ const effectsSince = (h: GameHarness, mark: number): string[] =>
   h.sounds.slice(mark).filter((s) => (s as { op?: string }).op === 'playEffect').map((s) => String((s as { clip?: string }).clip));
 const musicOf = (h: GameHarness): string[] =>
   h.sounds.filter((s) => (s as { op?: string }).op === 'playMusic').map((s) => String((s as { clip?: string }).clip));
+/** Coins of the coin-fly under the gold counter (its own parts are the icon, the number and the target). */
+const flyingCoins = (h: GameHarness): number => h.get('Canvas/gold').children.filter((n) => n.name === 'coin').length;
 const tipsOf = (h: GameHarness): string[] =>
   h.get('Canvas').children.filter((n) => n.name === 'tips').map((n) => n.getComponent(Label)!.string);
 
@@ -165,12 +167,12 @@ describe('start screen', () => {
     h.step(3);
     expect(labelAt(h, 'Canvas/gold/num')).toBe('300');
     expect(effectsSince(h, mark)).toEqual([]);
-    expect(h.get('Canvas/gold').children.filter((n) => n.name !== 'num' && n.name !== 'target')).toEqual([]);
+    expect(flyingCoins(h)).toBe(0);
     GameUserInfo.addGold(1000);
     h.step(3);
     expect(labelAt(h, 'Canvas/gold/num')).toBe('1300');
     expect(effectsSince(h, mark)).toEqual(['Music/CoinMany']);
-    expect(h.get('Canvas/gold').children.length).toBeGreaterThan(2);
+    expect(flyingCoins(h)).toBe(10);
   });
 
   it('the timer button refuses while the wait runs and is hidden after six claims today', () => {

@@ -6,6 +6,7 @@ import { RelifeUI } from '../../scripts/game/RelifeUI';
 import { coinFrame } from '../pictures/coin';
 import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
+import { COIN_ICON, counter, counterText, GOLD } from './counter';
 import { bigButton, dimmer, picture, text } from './gameUiKit';
 
 const MENU = 'Canvas/menu';
@@ -49,12 +50,8 @@ export function menuNode(): NodeData {
     ],
     children: [
       picture('propBg', frameOf('prop_bg_bingdong'), { active: false }),
-      picture('score', frameOf('scorePanel'), { x: 40, y: 860, children: [text('num', '分数：0', 50, { y: 2 })] }),
-      picture('gold', frameOf('goldCounter'), {
-        x: -360,
-        y: 860,
-        children: [picture('coin', coinFrame, { x: -110, width: 70, height: 70 }), text('num', '0', 50, { x: 30, y: 2 }, [255, 236, 120])],
-      }),
+      counter('score', frameOf('scorePanel'), { name: 'icon', frame: frameOf('scoreStar') }, { name: 'num', string: '分数：0', fontSize: 50 }, { x: 80, y: 860 }),
+      counter('gold', frameOf('goldCounter'), COIN_ICON, { name: 'num', string: '0', fontSize: 50, colour: GOLD }, { x: -360, y: 860 }),
       ...PROP_BUTTONS.map(([key, handler], i) => propButton(key, handler, 420 - i * 175)),
       picture('propImg', frameOf('prop_img_bingdong'), { y: 720, active: false }),
     ],
@@ -156,7 +153,7 @@ export function failPanelNode(): NodeData {
           text('title', '本局结束', 76, { y: panel.height / 2 - 90 }),
           picture('box', roundUiFrames.rewardBox, { y: 250 }, [comp(Animation, { clips: [boxClip], defaultClip: boxClip })]),
           text('score', '总分 0', 92, { y: 60 }, [255, 226, 90]),
-          { name: 'goldRow', y: -50, children: [picture('coin', coinFrame, { x: -60, width: 64, height: 64 }), text('gold', '0', 56, { x: 30 }, [255, 236, 120])] },
+          { name: 'goldRow', y: -50, children: [picture('coin', coinFrame, { x: -60, width: 64, height: 64 }), counterText({ name: 'gold', string: '0', fontSize: 56, colour: GOLD }, -28, 330)] },
           text('tips', '', 36, { y: -140, width: 700, height: 100 }, [122, 62, 24]),
           {
             name: 'adlayout',

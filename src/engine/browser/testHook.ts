@@ -1,5 +1,6 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
+import type { Rect } from '../math/Rect';
 import { worldToScreen } from '../render/Camera';
 import { log, type LogEntry } from '../sys/log';
 import { Label } from '../ui/Label';
@@ -29,6 +30,8 @@ export interface TestHook {
   node(path: string): NodeInfo | null;
   /** The string of the Label on that node or under it, or null. */
   label(path: string): string | null;
+  /** Where that Label's text is drawn on the page (outline included), or null. */
+  textRect(path: string): PageRect | null;
   /** Log lines, optionally of one level. */
   logs(level?: LogEntry['level']): string[];
   /** Frames run since the boot. */
@@ -66,9 +69,13 @@ export function installTestHook(win: Window, surface: GameSurface): TestHook {
     node: (path) => {
       const node = find(path);
       if (!node) return null;
-      return { name: node.name, active: node.active, activeInHierarchy: node.activeInHierarchy, rect: pageRect(node, surface) };
+      return { name: node.name, active: node.active, activeInHierarchy: node.activeInHierarchy, rect: pageRect(node.getBoundingBoxToWorld(), surface) };
     },
     label: (path) => find(path)?.getComponentInChildren(Label)?.string ?? null,
+    textRect: (path) => {
+      const label = find(path)?.getComponentInChildren(Label);
+      return label ? pageRect(label.textBoundsToWorld(), surface) : null;
+    },
     logs: (level) => log.lines(level),
     frame: () => director.frameCount,
     state: () => (stateProvider ? stateProvider() : null),
@@ -100,8 +107,7 @@ export function indexedPath(node: Node): string {
   return parts.join('/');
 }
 
-function pageRect(node: Node, surface: GameSurface): PageRect {
-  const box = node.getBoundingBoxToWorld();
+function pageRect(box: Rect, surface: GameSurface): PageRect {
   // the camera only moves the view, so the box's corners move together
   const bottomLeft = worldToScreen({ x: box.x, y: box.y });
   const topLeft = surface.designToPage(bottomLeft.x, bottomLeft.y + box.height, { x: 0, y: 0 });

@@ -114,6 +114,7 @@ const hook: TestHook = {
   sceneName: () => 'gallery',
   node: () => null,
   label: () => null,
+  textRect: () => null,
   logs: () => [],
   frame: () => frameCount,
   state: () => state,
