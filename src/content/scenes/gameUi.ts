@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, comp, Label, ref, type NodeData } from '../../engine';
+import { Animation, AnimationClip, comp, Label, Layout, ref, type NodeData } from '../../engine';
 import { FailUI } from '../../scripts/game/FailUI';
 import { Menu } from '../../scripts/game/Menu';
 import { Pause } from '../../scripts/game/Pause';
@@ -82,9 +82,17 @@ export function pausePanelNode(): NodeData {
   };
 }
 
-/** The revive offer: 500 gold, a video (ads only), or give up. */
+/** Room between the revive panel's buttons, and the height of its head (title and text) above them. */
+const RELIVE_SPACING = 45;
+const RELIVE_HEAD = 360;
+
+/**
+ * The revive offer: 500 gold, a video (ads only), or give up. The head and the buttons stand
+ * in one column, so a hidden video button leaves no gap.
+ */
 export function relivePanelNode(): NodeData {
   const panel = frameOf('relivePanel');
+  const headY = panel.height / 2 - RELIVE_HEAD / 2;
   const coin = picture('coin', coinFrame, { x: -120, y: 6, width: 64, height: 64 });
   return {
     name: 'Relive',
@@ -98,16 +106,22 @@ export function relivePanelNode(): NodeData {
       dimmer(),
       picture('panel', panel, {
         children: [
-          text('title', '是否复活？', 76, { y: panel.height / 2 - 90 }),
-          text('desc', '复活后分数保留，继续切水果！', 40, { y: 200 }, [122, 62, 24]),
-          bigButton('relifeGold', roundUiFrames.orangeButton, '   500复活', RELIVE, 'RelifeUI', 'onRelifeGoldClick', { y: 20, children: [coin] }),
+          {
+            name: 'head',
+            width: panel.width,
+            height: RELIVE_HEAD,
+            children: [
+              text('title', '是否复活？', 76, { y: panel.height / 2 - 90 - headY }),
+              text('desc', '复活后分数保留，继续切水果！', 40, { y: 200 - headY }, [122, 62, 24]),
+            ],
+          },
+          bigButton('relifeGold', roundUiFrames.orangeButton, '   500复活', RELIVE, 'RelifeUI', 'onRelifeGoldClick', { children: [coin] }),
           bigButton('relifeBtn', roundUiFrames.pinkButton, '   免费复活', RELIVE, 'RelifeUI', 'onRelifeClick', {
-            y: -150,
             children: [picture('video', roundUiFrames.videoMark, { x: -120, y: 6 })],
           }),
-          bigButton('close', roundUiFrames.blueButton, '放弃', RELIVE, 'RelifeUI', 'showFail', { y: -330 }),
+          bigButton('close', roundUiFrames.blueButton, '放弃', RELIVE, 'RelifeUI', 'showFail'),
         ],
-      }),
+      }, [comp(Layout, { type: 'vertical', spacingY: RELIVE_SPACING, affectedByScale: false })]),
     ],
   };
 }
