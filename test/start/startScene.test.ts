@@ -261,6 +261,15 @@ describe('opening the start screen', () => {
     expect(h.logs).toContain('预加载场景Select');
   });
 
+  it('a new player\'s first guide puts its text clear of the free-gold timer and its countdown', () => {
+    const { h } = bootStart({ guides: [] });
+    h.step(3);
+    const text = h.get('UINewUserGuide/GuideInfoNode/Desc').getComponent(Label)!;
+    expect(text.string).toBe('选择枪并拼装好！');
+    const box = text.textBoundsToWorld();
+    for (const part of ['Canvas/timeBtn', 'Canvas/timeBtn/time']) expect([part, box.intersects(h.get(part).getBoundingBoxToWorld())]).toEqual([part, false]);
+  });
+
   it('logs a failed preload of "Select" as an error', () => {
     const { h } = bootStart({
       before: () => vi.spyOn(director, 'preloadScene').mockImplementation((_, done) => done?.(new Error('no such scene'))),
