@@ -1,13 +1,14 @@
 /**
  * Browser entry: starts the browser host (canvas, input, frame loop, test hook), gives the
  * game real sound that starts on the first gesture and rests while the page is hidden,
- * then boots the game for the build Vite was told about.
+ * then boots the game for the build Vite was told about, and gives the page its home-screen icon.
  */
 import { audioEngine, installEngine, WebAudioBackend } from './engine';
 import { startBrowserHost } from './engine/browser/BrowserHost';
 import { testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
 import { releaseFromEnv, type ReleaseEnv } from './globals/release';
+import { addTouchIcon } from './pageIcon';
 import { BrowserAndroidHost } from './platform/runtimes/androidHost';
 import { describeGameToTests, enterTestScene } from './testState';
 
@@ -33,3 +34,4 @@ if (testHook) {
   enterTestScene();
   describeGameToTests();
 }
+addTouchIcon(document);
