@@ -24,8 +24,8 @@ export interface Rect {
   height: number;
 }
 
-/** Opens a fresh profile on the served page; `init` runs in the page before the game. */
-export type PageOpener = (width: number, height: number, deviceScaleFactor?: number, init?: () => void) => Promise<Page>;
+/** Opens a fresh profile on the served page; `init` runs in the page before the game; `touch` makes it a phone. */
+export type PageOpener = (width: number, height: number, deviceScaleFactor?: number, init?: () => void, touch?: boolean) => Promise<Page>;
 
 /**
  * Registers the suite's set-up: build (as given), serve `dir`, launch Chromium; and its
@@ -51,8 +51,8 @@ export function useServedPages(dir: string, build: () => void): { open: PageOpen
     server?.kill();
   });
 
-  const open: PageOpener = async (width, height, deviceScaleFactor = 1, init) => {
-    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
+  const open: PageOpener = async (width, height, deviceScaleFactor = 1, init, touch = false) => {
+    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, hasTouch: touch, isMobile: touch });
     contexts.push(context);
     if (init) await context.addInitScript(init);
     const page = await context.newPage();
@@ -82,6 +82,18 @@ export const pixel = (page: Page, x: number, y: number): Promise<number[]> =>
       return Array.from(canvas.getContext('2d')!.getImageData(Math.floor(px! * ratio), Math.floor(py! * ratio), 1, 1).data.slice(0, 3));
     },
     [x, y],
+  );
+
+/** The canvas pixels under a column of page points (CSS px) at x, read in one go, as [r, g, b] each. */
+export const pixelColumn = (page: Page, x: number, ys: readonly number[]): Promise<number[][]> =>
+  page.evaluate(
+    ([px, pys]) => {
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const ctx = canvas.getContext('2d')!;
+      return pys.map((py) => Array.from(ctx.getImageData(Math.floor(px * ratio), Math.floor(py * ratio), 1, 1).data.slice(0, 3)));
+    },
+    [x, ys] as [number, readonly number[]],
   );
 
 /** Waits for the page's own animation frames (not for time). */
