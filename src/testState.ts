@@ -10,6 +10,7 @@ import { RECORD_KEY } from './scripts/common/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';
+import { EventCenter } from './scripts/utils/EventCenter';
 
 /** Gives the test hook the game's state: scene, loading bar, record, score, objects in play, belt pieces, open guide. */
 export function describeGameToTests(): void {
@@ -28,12 +29,15 @@ export function describeGameToTests(): void {
 /**
  * Tests may go straight to a scene that the menus would lead to, named in the session's
  * "testScene" item: the launch scene has just filled the persistent pools, and the record is read here.
+ * A round may start with the points of the "testScore" item already on the board.
  */
 export function enterTestScene(): void {
   const scene = sessionStorage.getItem('testScene');
   if (!scene) return;
   GameUserInfo.init();
   director.runSceneImmediate(scene);
+  const score = Number(sessionStorage.getItem('testScore'));
+  if (score > 0) EventCenter.getInstance().dispatch_event('updateScore', score);
 }
 
 /** Names and paths of the whole objects flying in the slicing round, for tests that swipe them. */
