@@ -96,6 +96,18 @@ export const pixel = (page: Page, x: number, y: number): Promise<number[]> =>
     [x, y],
   );
 
+/** The canvas pixels under a column of page points (CSS px) at x, read in one go, as [r, g, b] each. */
+export const pixelColumn = (page: Page, x: number, ys: readonly number[]): Promise<number[][]> =>
+  page.evaluate(
+    ([px, pys]) => {
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const ctx = canvas.getContext('2d')!;
+      return pys.map((py) => Array.from(ctx.getImageData(Math.floor(px * ratio), Math.floor(py * ratio), 1, 1).data.slice(0, 3)));
+    },
+    [x, ys] as [number, readonly number[]],
+  );
+
 /** Waits for the page's own animation frames (not for time). */
 export const frames = (page: Page, n: number): Promise<void> =>
   page.evaluate(

@@ -1,7 +1,6 @@
 /** Painters of the slicing round's backdrop and in-round menu: counters, prop buttons, panels. */
 import type { Painter } from '../../engine';
 import { BLEED, fillBackdrop, type BackdropPainter } from './backdrop';
-import { paintCoin } from './coin';
 import { ink, INK, outlinedText, roundRect, scatter, shine, starPath, type Ctx } from './paintKit';
 
 /** Warm wooden planks with grain, knots and a soft spotlight in the middle. */
@@ -47,25 +46,22 @@ export const woodBackdrop: BackdropPainter = (ctx, w, h) => {
   ctx.restore();
 };
 
-/** A dark wooden plaque with a gold rim and a star at its left, behind the score. */
-export const scorePanel: Painter = (ctx, w, h) => {
+/**
+ * A dark wooden pill with a gold rim, behind a counter (score, gold). Its icon is a node of
+ * its own, so the number beside it can be laid out clear of it.
+ */
+export const counterPlaque: Painter = (ctx, w, h) => {
   plaque(ctx, w, h, '#6b3a1c', '#4a2410');
+};
+
+/** The score's gold star. */
+export const scoreStar: Painter = (ctx, w, h) => {
   ctx.save();
-  ctx.translate(h / 2 + 4, h / 2);
-  starPath(ctx, 5, h * 0.34, h * 0.15);
+  ctx.translate(w / 2, h / 2);
+  starPath(ctx, 5, Math.min(w, h) * 0.46, Math.min(w, h) * 0.2);
   ctx.fillStyle = '#ffd23f';
   ctx.fill();
   ink(ctx, 4);
-  ctx.restore();
-};
-
-/** A pill behind the gold count with a coin at its left. */
-export const goldCounter: Painter = (ctx, w, h) => {
-  plaque(ctx, w, h, '#6b3a1c', '#4a2410');
-  const coin = h - 12;
-  ctx.save();
-  ctx.translate(6, 6);
-  paintCoin(ctx, coin, coin);
   ctx.restore();
 };
 

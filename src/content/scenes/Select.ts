@@ -1,5 +1,5 @@
 import {
-  Backdrop, BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, Veil, type NodeData, type SpriteFrame,
+  Backdrop, BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, SceneLoadCover, Veil, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { RotateForever } from '../../scripts/game/RotateForever';
 import { SelelctScene } from '../../scripts/start/SelelctScene';
@@ -96,7 +96,7 @@ function propPanel(): NodeData {
   };
 }
 
-/** The overlay that covers the wait for a mode's scene. */
+/** The overlay that covers the wait for a mode's scene; a failed load takes it away again. */
 function loadingOverlay(): NodeData {
   const spinner = picture('fruit', fruitFrames.xiangjiao.whole, { y: 55, width: 120, height: 120 }, [comp(RotateForever, { time: 1.2, is_easing: false })]);
   return {
@@ -104,7 +104,7 @@ function loadingOverlay(): NodeData {
     active: false,
     width: 1080,
     height: 1920,
-    components: [comp(BlockInputEvents)],
+    components: [comp(BlockInputEvents), comp(SceneLoadCover)],
     children: [
       picture('mask', roundUiFrames.dimmer, {}, [comp(Veil)]),
       picture('card', selectFrames.loadingCard, { children: [spinner, text('label', '游戏加载中...', 56, { y: -38 })] }),

@@ -149,6 +149,7 @@ const hook: TestHook = {
   label: () => null,
   children: () => null,
   field: () => null,
+  textRect: () => null,
   logs: () => [],
   frame: () => frameCount,
   state: () => state,
