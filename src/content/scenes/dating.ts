@@ -19,6 +19,7 @@ import { roundFrames } from '../pictures/round';
 import { libaoNode } from '../prefabs/gift';
 import { levelPrefab, lvCutPrefab } from '../prefabs/levelChoosers';
 import { wanfaPrefab } from '../prefabs/wanfa';
+import { COIN_ICON, counter, GOLD } from './counter';
 import { musicNode, settingNodes } from './datingSettings';
 import { picture, text } from './gameUiKit';
 
@@ -42,7 +43,6 @@ export const DATING_PATHS = {
   aim: (n: number): string => `Canvas/aim${n}`,
 } as const;
 
-const GOLD: readonly [number, number, number] = [255, 236, 120];
 /** Where the ball may travel: two points beside the mode buttons, two on the counter. */
 const AIMS: ReadonlyArray<readonly [number, number]> = [
   [-400, -330],
@@ -69,7 +69,7 @@ function modeCard(name: string, frame: SpriteFrame, icon: SpriteFrame, caption: 
 }
 
 function goldCounter(): NodeData {
-  return picture('money', roundFrames.goldCounter!, { x: -330, y: 850, children: [text('num', '0', 50, { x: 30, y: 2 }, GOLD)] });
+  return counter('money', roundFrames.goldCounter!, COIN_ICON, { name: 'num', string: '0', fontSize: 50, colour: GOLD }, { x: -330, y: 850 });
 }
 
 /** Two game icons on one spot; `MoreAnim` shows them one at a time. */
