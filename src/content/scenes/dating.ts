@@ -10,6 +10,7 @@ import { goCut } from '../../juice/choosers/goCut';
 import { goGame } from '../../juice/choosers/goGame';
 import { meiriqiandao } from '../../lobby/gift/meiriqiandao';
 import { MainScene } from '../../lobby/MainScene';
+import { shangcheng } from '../../lobby/shop/shangcheng';
 import { MoreAnim } from '../../lobby/MoreAnim';
 import { wanfashuoming } from '../../lobby/wanfashuoming';
 import { chooserFrames } from '../pictures/levelChoosers';
@@ -18,6 +19,7 @@ import { BADGE_SIZE, lobbyButtonFrames, moreGameFrames } from '../pictures/lobby
 import { roundFrames } from '../pictures/round';
 import { libaoNode } from '../prefabs/gift';
 import { levelPrefab, lvCutPrefab } from '../prefabs/levelChoosers';
+import { lobbyShopPrefab } from '../prefabs/lobbyShop';
 import { wanfaPrefab } from '../prefabs/wanfa';
 import { COIN_ICON, counter, GOLD } from './counter';
 import { musicNode, settingNodes } from './datingSettings';
@@ -34,6 +36,8 @@ export const DATING_PATHS = {
   setting: 'Canvas/setting',
   settingPanel: 'Canvas/SettingPanel',
   explain: 'Canvas/explain',
+  store: 'Canvas/store',
+  shop: 'Canvas/mbx_tk_shangd_1',
   gift: 'Canvas/gift',
   libao: 'Canvas/libao',
   moreGame: 'Canvas/moregame',
@@ -97,6 +101,9 @@ function canvas(): NodeData {
       goldCounter(),
       musicNode(),
       ...settingNodes(),
+      sideButton('store', lobbyButtonFrames.store, '商店', -420, 400, press(DATING_PATHS.store, 'shangcheng', 'onClick'), [
+        comp(shangcheng, { shangdian: lobbyShopPrefab, father }),
+      ]),
       sideButton('gift', lobbyButtonFrames.gift, '每日礼包', -420, 190, press(DATING_PATHS.gift, 'meiriqiandao', 'onClick'), [
         comp(meiriqiandao, { signPanel: ref.node(DATING_PATHS.libao) }),
       ]),
