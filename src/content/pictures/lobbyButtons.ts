@@ -133,7 +133,7 @@ const speaker =
     ink(ctx, 8, '#e02a2a');
   };
 
-/** A golden coin ball in a bubble with a video mark and a "免费" ribbon: free gold for a video. */
+/** A golden coin in a bubble over a "免费" ribbon: free gold for a video. */
 const ball: Painter = (ctx, w, h) => {
   const r = w * 0.44;
   ctx.beginPath();

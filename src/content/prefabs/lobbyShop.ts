@@ -48,11 +48,12 @@ function tab(name: string, picture: string, x: number, component: NodeData['comp
 function tabs(): NodeData[] {
   const shared = { donghua: ref.comp('', Animation), huantu: shopTabAtlas };
   return [
-    tab('zhazhijiyemian', TAB.juicerOpen, -170, [
-      comp(zhazhijiyemian, { ...shared, benanniu: ref.comp(JUICER_TAB, Sprite), shouanniu: ref.comp(HAND_TAB, Sprite), zhazhijiweizhi: ref.node(JUICER) }),
-    ]),
+    // the juicer tab opens first, so it is drawn over the hand tab until a tab is tapped
     tab('shouyemian', TAB.handClosed, 170, [
       comp(shouyemian, { ...shared, benanniu: ref.comp(HAND_TAB, Sprite), zhazhijianniu: ref.comp(JUICER_TAB, Sprite), shouweizhi: ref.node(HAND) }),
+    ]),
+    tab('zhazhijiyemian', TAB.juicerOpen, -170, [
+      comp(zhazhijiyemian, { ...shared, benanniu: ref.comp(JUICER_TAB, Sprite), shouanniu: ref.comp(HAND_TAB, Sprite), zhazhijiweizhi: ref.node(JUICER) }),
     ]),
   ];
 }
