@@ -2,13 +2,15 @@
  * Browser entry: starts the browser host (canvas, input, frame loop, test hook), gives the
  * game real sound that starts on the first gesture and rests while the page is hidden,
  * then boots the game for the build Vite was told about (a test page may ask for another
- * release in its address), and gives the page its home-screen icon.
+ * release in its address), and gives the page its home-screen icon. When the game ends, the
+ * page says so and offers to start again.
  */
 import { audioEngine, installEngine, WebAudioBackend } from './engine';
 import { startBrowserHost } from './engine/browser/BrowserHost';
 import { testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
 import { releaseFromEnv, type ReleaseEnv } from './globals/release';
+import { showEndedScreen } from './endedScreen';
 import { addTouchIcon } from './pageIcon';
 import { BrowserAndroidHost } from './platform/runtimes/androidHost';
 import { describeGameToTests, enterTestScene, testRelease } from './testState';
@@ -25,6 +27,7 @@ startBrowserHost({
     onFirstGesture: () => sound.unlock(),
     onHidden: () => sound.suspend(),
     onVisible: () => sound.resumeContext(),
+    onEnded: () => showEndedScreen(document),
   },
 });
 installEngine();
