@@ -116,11 +116,16 @@ describe('the desktop-shortcut button', () => {
 
   it('an answer after the lobby has gone touches nothing', () => {
     const runtime = new LobbyRuntimeStandIn();
-    const { h } = lobby({ release: OPPO_QUICK_GAME, runtime, cut2: true });
+    runtime.holding = true;
+    runtime.shortcut = 'exists';
+    const { h } = lobby({ release: OPPO_QUICK_GAME, runtime, cut2: true, loads: 'pass' });
     const icon = h.get(DATING_PATHS.icon);
-    director.getScene()!.destroy();
-    expect(() => h.step(3)).not.toThrow();
-    expect(icon.isValid).toBe(false);
+    expect(icon.active).toBe(true);
+    director.loadScene('Select');
+    h.untilScene('Select');
+    expect(() => runtime.deliver()).not.toThrow();
+    // the gone button keeps what it showed
+    expect([icon.isValid, icon.active, h.errors]).toEqual([false, true, []]);
   });
 
   it('a tap asks in a modal; confirmed, the platform makes the shortcut and the button goes', () => {

@@ -8,7 +8,7 @@ import { RewardedVideoAdCode, type ReleaseConfig } from '../../src/globals/relea
 import { UserData } from '../../src/globals/UserData';
 import { libao } from '../../src/lobby/gift/libao';
 import type { RewardedRequest } from '../../src/shared/rewardedRequest';
-import { bootScreen } from '../harness/bootScreen';
+import { bootScreen, type SceneLoads } from '../harness/bootScreen';
 import type { GameHarness } from '../harness/bootGame';
 import { ALL_GUIDES, type RecordSetUp } from '../harness/recordSetUp';
 
@@ -20,6 +20,7 @@ const ADS_ON: Partial<ReleaseConfig> = { ADS: true };
 
 interface GiftBoot {
   release?: Partial<ReleaseConfig>;
+  loads?: SceneLoads;
   record?: RecordSetUp;
   now?: string;
   store?: MemoryStore;
@@ -28,13 +29,13 @@ interface GiftBoot {
 let requests: RewardedRequest[] = [];
 let entered = 0;
 
-function lobby({ release = {}, record = { gold: 0 }, now, store }: GiftBoot = {}): { h: GameHarness; scenes: string[] } {
+function lobby({ release = {}, loads = 'hold', record = { gold: 0 }, now, store }: GiftBoot = {}): { h: GameHarness; scenes: string[] } {
   requests = [];
   return bootScreen({
     scene: DATING,
     release,
     record,
-    loads: 'hold',
+    loads,
     ...(now ? { now } : {}),
     ...(store ? { store } : {}),
     before: () => {
@@ -157,12 +158,16 @@ describe('the day\'s gift, ads on', () => {
   });
 
   it('a reply after the lobby has gone still pays and leaves the destroyed panel alone', () => {
-    const { h } = lobby({ release: ADS_ON });
+    const { h } = lobby({ release: ADS_ON, loads: 'pass' });
+    const panel = h.get(PANEL);
+    const received = h.get(`${CLAIM}/received`);
     h.tap(VIDEO);
-    director.getScene()!.destroy();
-    h.step();
+    director.loadScene('Select');
+    h.untilScene('Select');
     expect(() => requests[0]!.callBack(RewardedVideoAdCode.OK)).not.toThrow();
-    expect([UserData.getGold(), UserData.isSign()]).toEqual([5000, false]);
+    expect([UserData.getGold(), UserData.isSign(), panel.isValid, h.errors]).toEqual([5000, false, false, []]);
+    // the gone panel keeps what it showed
+    expect(received.active).toBe(false);
   });
 });
 
