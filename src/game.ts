@@ -8,18 +8,22 @@ import { registerContent } from './content/register';
 import { JIAZAI } from './content/scenes/jiazai';
 import { director, type Scene } from './engine';
 import { HostBridge, type AndroidHost } from './platform/HostBridge';
+import { runtimes, type Runtimes } from './platform/runtimes/access';
 
 /** How a boot is made: which build, and which Android host answers the host calls. */
 export interface GameBootOptions {
   release?: Partial<ReleaseConfig>;
   /** The host activity's stand-in; none means no host calls are answered. */
   host?: AndroidHost | null;
+  /** The store runtimes' stand-ins; a runtime not given is absent. */
+  runtimes?: Partial<Runtimes>;
 }
 
 /** Everything before the first scene: the build, the host, the start-up order, the content. */
 export function prepareGame(options: GameBootOptions = {}): void {
   configureRelease(options.release);
   HostBridge.setHost(options.host ?? null);
+  runtimes.set(options.runtimes);
   runStartup();
   registerContent();
 }

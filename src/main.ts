@@ -10,6 +10,7 @@ import { testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
 import { releaseFromEnv, type ReleaseEnv } from './globals/release';
 import { BrowserAndroidHost } from './platform/runtimes/androidHost';
+import { PlannedStage } from './platform/runtimes/PlannedStage';
 import { describeGameToTests, enterTestScene, testRelease } from './testState';
 
 const sound = new WebAudioBackend();
@@ -30,7 +31,7 @@ installEngine();
 
 const env = (import.meta as ImportMeta & { env?: ReleaseEnv }).env ?? {};
 const release = { ...releaseFromEnv(env), ...(testHook ? testRelease(location.search) : {}) };
-startGame({ release, host: new BrowserAndroidHost() });
+startGame({ release, host: new BrowserAndroidHost(new PlannedStage()) });
 if (testHook) {
   enterTestScene();
   describeGameToTests();
