@@ -1,70 +1,103 @@
 /**
- * The engine benchmark: the fixture scene headless (frames per second of the whole
- * frame without drawing) and in headless Chromium (mean and 95th-percentile cost of
- * one frame's update and draw calls). Exits non-zero when a target is missed.
+ * The benchmark (`npm run bench [-- --runs N --seconds S]`): the engine's fixture scene, and the
+ * real slicing round "Game" played by a cutting bot, headless and in headless Chromium. Prints
+ * the figures and a PASS/FAIL line per target of the round in the browser; exits non-zero when
+ * one is missed (figures without a target are for reading only).
  */
-import { director, MemoryStore, OS, resetEngine } from '../src/engine';
-import { HitCounter, registerBenchScene } from './bench/fixture';
+import { parseArgs } from 'node:util';
+import type { Browser } from 'playwright-core';
 import { ensureBuild, findChromium, launchChromium, startServer } from './lib/browser';
+import { fixtureHeadless, fixtureInBrowser } from './bench/fixtureRuns';
+import { playRoundInBrowser, type BrowserRun, type RunPhases } from './bench/roundBrowser';
+import { drawCost, roundFigures, verdicts } from './bench/roundFigures';
+import { playRoundHeadless } from './bench/roundHeadless';
+import { frameSpread, type FrameSpread } from './bench/stats';
 
-const HEADLESS_TARGET_FPS = 5000;
-const BROWSER_TARGET_P95_MS = 4;
+/** Seconds of play headless, after the same warm-up as in the browser. */
+const HEADLESS_SECONDS = 600;
 
-function headless(): number {
-  let clock = 0;
-  resetEngine({ store: new MemoryStore(), clock: () => clock, seed: 7, os: OS.LINUX });
-  director.runSceneImmediate(registerBenchScene());
-  const step = (n: number): void => {
-    for (let i = 0; i < n; i++) {
-      director.tick(1 / 60);
-      clock += 1000 / 60;
-    }
-  };
-  step(300);
-  const frames = 20000;
-  const t0 = performance.now();
-  step(frames);
-  const seconds = (performance.now() - t0) / 1000;
-  return frames / seconds;
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' }, seconds: { type: 'string', default: '20' } } });
+const RUNS = positive('runs', values.runs);
+const PHASES: RunPhases = { warmUp: 3, timed: positive('seconds', values.seconds), counted: 5 };
+
+function positive(name: string, text: string): number {
+  const value = Number(text);
+  if (!(value > 0)) throw new Error(`--${name} wants a positive number, not "${text}"`);
+  return value;
 }
 
-async function browser(): Promise<{ meanMs: number; p95Ms: number; hits: number; intervalMs: number } | null> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) return null;
-  ensureBuild('dist-bench', ['--config', 'scripts/bench/vite.config.ts'], ['src', 'scripts/bench']);
-  const { server, url } = await startServer('dist-bench');
-  const b = await launchChromium(chromiumPath);
+const ms = (v: number): string => v.toFixed(2);
+const spreadText = (s: FrameSpread): string => `p50 ${ms(s.p50)}, p95 ${ms(s.p95)}, p99 ${ms(s.p99)}, max ${ms(s.max)} ms over ${s.frames} frames`;
+
+function headless(): void {
+  const fixture = fixtureHeadless();
+  console.log(`fixture headless: ${fixture.framesPerSecond.toFixed(0)} frames/s (${fixture.hits} collision entries)`);
+  const round = playRoundHeadless(HEADLESS_SECONDS, PHASES.warmUp);
+  console.log(
+    `round headless: ${round.framesPerSecond.toFixed(0)} simulation frames/s over ${round.frames} frames ` +
+      `(${round.swipes} strokes, ${round.revives} revives, ${round.score}, ${round.errors.length} errors logged)`,
+  );
+}
+
+function runLine(i: number, run: BrowserRun): string {
+  const cost = drawCost(run);
+  const notes = [run.isolated ? '' : 'page not cross-origin isolated: its clock reads in 0.1 ms', run.errors.length ? `errors: ${run.errors.slice(0, 3).join(' | ')}` : ''];
+  return (
+    `  run ${i + 1}: ${spreadText(frameSpread(run.frames))}; ${cost.drawsPerFrame.toFixed(0)} drawImage a frame, ` +
+    `${cost.ourMicros.toFixed(1)} µs each vs plain ${cost.plainMicros.toFixed(2)} µs; ${run.canvases} canvases in ${run.minutes.toFixed(2)} min; ` +
+    `${run.swipes} strokes, ${run.revives} revives, ${run.score}` +
+    notes.filter(Boolean).map((n) => `; ${n}`).join('')
+  );
+}
+
+/** The round's runs in the browser, their summary and verdicts; true when every target is met. */
+async function roundInBrowser(browser: Browser): Promise<boolean> {
+  ensureBuild();
+  const { server, url } = await startServer('dist');
+  const runs: BrowserRun[] = [];
   try {
-    const page = await b.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 120_000 });
-    const result = await page.evaluate(() => window.__bench!);
-    return { ...result.stats, hits: result.hits, intervalMs: result.intervalMs };
+    console.log(`round in the browser, 1080x1920, ${RUNS} run${RUNS === 1 ? '' : 's'} of ${PHASES.timed} s timed + ${PHASES.counted} s counting drawImage:`);
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await playRoundInBrowser(browser, url, PHASES));
+      console.log(runLine(i, runs[i]!));
+    }
   } finally {
-    await b.close();
     server.kill();
   }
+  const figures = roundFigures(runs);
+  const { draws } = figures;
+  console.log(`round browser: our tick+draw per frame ${spreadText(figures.spread)}`);
+  console.log(
+    `round browser: ${draws.drawsPerFrame.toFixed(0)} drawImage calls a frame; our JS per drawImage ${draws.ourMicros.toFixed(1)} µs, ` +
+      `plain rotated drawImage ${draws.plainMicros.toFixed(2)} µs in the same page (${draws.ratio.toFixed(1)}x; medians of the runs)`,
+  );
+  console.log(`round browser: ${figures.canvasesPerMinute.toFixed(0)} offscreen canvases made a minute of steady play`);
+  const judged = verdicts(figures);
+  for (const v of judged) console.log(v.line);
+  return judged.every((v) => v.met);
 }
 
 async function main(): Promise<void> {
-  const fps = headless();
-  const headlessHits = HitCounter.hits;
-  console.log(`headless: ${fps.toFixed(0)} frames/s (target >= ${HEADLESS_TARGET_FPS}; ${headlessHits} collision entries)`);
-  let ok = fps >= HEADLESS_TARGET_FPS;
-  const result = await browser();
-  if (!result) {
+  headless();
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
     console.log('browser: skipped, no Chromium found (set CHROMIUM_PATH)');
-    ok = ok && !process.env.CI;
-  } else {
-    console.log(
-      `browser: update+draw calls per frame mean ${result.meanMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms ` +
-        `(target p95 < ${BROWSER_TARGET_P95_MS} ms; ${result.hits} collision entries; ` +
-        `the browser's own rasterising after each frame, ${result.intervalMs.toFixed(1)} ms a frame in software mode, is not counted)`,
-    );
-    ok = ok && result.p95Ms < BROWSER_TARGET_P95_MS;
+    process.exitCode = process.env.CI ? 1 : 0;
+    return;
   }
-  console.log(ok ? 'bench: targets met' : 'bench: a target was missed');
-  process.exitCode = ok ? 0 : 1;
+  const browser = await launchChromium(chromiumPath);
+  try {
+    const fixture = await fixtureInBrowser(browser);
+    console.log(
+      `fixture browser: update+draw calls per frame mean ${ms(fixture.spread.mean)} ms, ${spreadText(fixture.spread)} ` +
+        `(${fixture.hits} collision entries; the browser's own rasterising, ${fixture.intervalMs.toFixed(1)} ms a frame in software mode, is not counted)`,
+    );
+    const met = await roundInBrowser(browser);
+    console.log(met ? 'bench: every target met' : 'bench: a target was missed');
+    process.exitCode = met ? 0 : 1;
+  } finally {
+    await browser.close();
+  }
 }
 
 await main();

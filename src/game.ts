@@ -2,7 +2,7 @@
  * Boots the game on whichever host runs it: chooses the build, runs the start-up order,
  * registers the content and launches the loading scene "jiazai".
  */
-import { runStartup } from './globals/startup';
+import { runStartup } from './startup';
 import { configureRelease, type ReleaseConfig } from './globals/release';
 import { registerContent } from './content/register';
 import { JIAZAI } from './content/scenes/jiazai';

@@ -9,7 +9,7 @@ import { indexedPath } from './engine/browser/nodePaths';
 import { JIAZAI_BAR } from './content/scenes/jiazai';
 import { PlatformCode, releaseConfig, releaseFromQuery, type ReleaseConfig } from './globals/release';
 import { WORKSHOP_PATHS } from './content/scenes/workshop';
-import { RECORD_KEY } from './scripts/common/playerRecord';
+import { RECORD_KEY } from './shared/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';

@@ -147,16 +147,3 @@ export function registerBenchScene(): string {
   collisionManager.enabled = true;
   return 'bench';
 }
-
-/** Frame-time statistics in milliseconds. */
-export interface FrameStats {
-  frames: number;
-  meanMs: number;
-  p95Ms: number;
-}
-
-export function frameStats(samples: readonly number[]): FrameStats {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mean = sorted.reduce((s, v) => s + v, 0) / sorted.length;
-  return { frames: sorted.length, meanMs: mean, p95Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]! };
-}

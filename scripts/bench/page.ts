@@ -3,11 +3,12 @@
  * engine's update and draw calls (the browser's own rasterising afterwards is not ours).
  */
 import { director, OS, MemoryStore, Renderer, resetEngine } from '../../src/engine';
-import { frameStats, HitCounter, registerBenchScene, type FrameStats } from './fixture';
+import { HitCounter, registerBenchScene } from './fixture';
+import { frameSpread, type FrameSpread } from './stats';
 
 declare global {
   interface Window {
-    __bench?: { stats: FrameStats; hits: number; intervalMs: number };
+    __bench?: { stats: FrameSpread; hits: number; intervalMs: number };
   }
 }
 
@@ -41,7 +42,7 @@ function run(): void {
     if (done === WARMUP) firstAt = now;
     done++;
     if (done < WARMUP + FRAMES) requestAnimationFrame(frame);
-    else window.__bench = { stats: frameStats(samples), hits: HitCounter.hits, intervalMs: (now - firstAt) / (FRAMES - 1) };
+    else window.__bench = { stats: frameSpread(samples), hits: HitCounter.hits, intervalMs: (now - firstAt) / (FRAMES - 1) };
   };
   requestAnimationFrame(frame);
 }

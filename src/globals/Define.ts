@@ -1,4 +1,4 @@
 /** The shared screen functions the global modules reach by name. */
-export { ShowTips, FlutteringText } from '../scripts/common/tips';
+export { ShowTips, FlutteringText } from '../shared/tips';
 export { loadSprite } from './loadSprite';
 export { ShowUserAgreement } from './ShowUserAgreement';

@@ -1,15 +1,17 @@
+import type { PayloadArgs } from '../shared/EventBus';
 import { EventManager } from './EventManager';
-import { EventTargetMgr } from './EventTargetMgr';
+import { EventTargetMgr, type TargetEvents } from './EventTargetMgr';
+import type { ManagerEvents } from './managerEvents';
 
 /** The scripts tree's only road to the global modules' bus and event target; it holds no state. */
 export const SideBridge = {
   /** Emits on `EventTargetMgr`. */
-  emit(name: string, argument?: unknown): void {
+  emit<K extends keyof TargetEvents>(name: K, argument: TargetEvents[K]): void {
     EventTargetMgr.emit(name, argument);
   },
 
   /** Dispatches on `EventManager`. */
-  dispatchEvent(name: string, argument?: unknown): void {
-    EventManager.dispatch_event(name, argument);
+  dispatchEvent<K extends keyof ManagerEvents>(name: K, ...argument: PayloadArgs<ManagerEvents[K]>): void {
+    EventManager.dispatch_event(name, ...argument);
   },
 };

@@ -13,8 +13,8 @@ import {
   type IdListField,
   type RecordBuilder,
   type RecordCopy,
-} from '../scripts/common/playerRecord';
-import { storedTexts } from '../scripts/common/storedText';
+} from '../shared/playerRecord';
+import { storedTexts } from '../shared/storedText';
 import { AD_COUNTERS_KEY, countOneToday, readAdCounters, saveAdCounters, todaysCount, type AdCountersCopy, type CounterName } from './adCounters';
 import { EventManager } from './EventManager';
 import { EventTargetMgr } from './EventTargetMgr';

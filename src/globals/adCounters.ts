@@ -1,6 +1,6 @@
-import { countOf } from '../scripts/common/playerRecord';
-import { dayText } from '../scripts/common/dayText';
-import { storedTexts } from '../scripts/common/storedText';
+import { countOf } from '../shared/playerRecord';
+import { dayText } from '../shared/dayText';
+import { storedTexts } from '../shared/storedText';
 
 /** The local-store key of the daily ad counters. */
 export const AD_COUNTERS_KEY = 'FrondelUserDataADData';

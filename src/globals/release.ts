@@ -1,29 +1,7 @@
 import { log } from '../engine';
+import { PlatformCode, type ReleaseConfig } from '../shared/releaseCodes';
 
-/** The distribution channels a build is made for. */
-export enum PlatformCode {
-  WIN = 1,
-  WXXYX = 2,
-  Vivo = 3,
-  Oppo = 4,
-  XiaoMi = 5,
-  MZ = 6,
-  TAP = 7,
-}
-
-/** The reply to a rewarded-video request. */
-export enum RewardedVideoAdCode {
-  OK = 0,
-  Frequently = 1,
-  Cancel = 2,
-}
-
-/** What a build is: its channel, whether it is an Android app build, whether ads are on. */
-export interface ReleaseConfig {
-  readonly platform: PlatformCode;
-  readonly isAPK: boolean;
-  readonly ADS: boolean;
-}
+export { PlatformCode, RewardedVideoAdCode, type ReleaseConfig } from '../shared/releaseCodes';
 
 /** The build we ship: the TAP store's Android app, ads off. */
 export const DEFAULT_RELEASE: ReleaseConfig = Object.freeze({ platform: PlatformCode.TAP, isAPK: true, ADS: false });

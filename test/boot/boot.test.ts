@@ -5,7 +5,7 @@ import { platformStart } from '../../src/globals/boot/loading';
 import { Cfg, PlatformCode } from '../../src/globals/Cfg';
 import { EventManager } from '../../src/globals/EventManager';
 import { configureRelease, DEFAULT_RELEASE, releaseFromEnv, type ReleaseConfig } from '../../src/globals/release';
-import { runStartup } from '../../src/globals/startup';
+import { runStartup } from '../../src/startup';
 import { UserData } from '../../src/globals/UserData';
 import { ModelCut } from '../../src/juice/shared/ModelCut';
 import { ModelGame } from '../../src/juice/shared/ModelGame';
@@ -16,7 +16,7 @@ import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { GameState } from '../../src/scripts/common/enums';
 import { MusicPath as SoundMusic, SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { Global } from '../../src/scripts/game/Global';
-import { firstRunRecord, RECORD_KEY } from '../../src/scripts/common/playerRecord';
+import { firstRunRecord, RECORD_KEY } from '../../src/shared/playerRecord';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootGame, watchBoot } from '../harness/bootGame';
 

@@ -1,14 +1,23 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { cutBackgrounds } from '../../src/content/pictures/cutBackgrounds';
+import { burstFrames, cutEffectFrames, cutStainAtlas } from '../../src/content/pictures/cutEffects';
+import { cutHalfAtlas, cutWholeAtlas } from '../../src/content/pictures/cutFruits';
+import { cutHelpFrames } from '../../src/content/pictures/cutHelp';
+import { praiseAtlas } from '../../src/content/pictures/cutPraise';
 import { fruitFrames } from '../../src/content/pictures/fruits';
 import { roundFrames } from '../../src/content/pictures/round';
 import { ensureBuild } from '../../scripts/lib/browser';
 import type { GalleryState } from './gallery/report';
 import { browserRequired, chromiumPath, OUTPUT, useServedPages } from './pages';
 
-const names = [...Object.values(fruitFrames).flatMap((f) => [f.whole.name, f.left.name, f.right.name]), ...Object.values(roundFrames).map((f) => f.name)];
+const cutNames = [
+  ...[cutWholeAtlas, cutHalfAtlas, cutStainAtlas, praiseAtlas].flatMap((a) => a.getSpriteFrames()),
+  ...[burstFrames, cutEffectFrames, cutHelpFrames, cutBackgrounds].flatMap((r) => Object.values(r)),
+].map((f) => f.name);
+const names = [...Object.values(fruitFrames).flatMap((f) => [f.whole.name, f.left.name, f.right.name]), ...Object.values(roundFrames).map((f) => f.name), ...cutNames];
 
-describe.skipIf(!chromiumPath && !browserRequired)('the slicing round pictures in the browser', () => {
+describe.skipIf(!chromiumPath && !browserRequired)('the slicing round and cut mode pictures in the browser', () => {
   const { open } = useServedPages('dist-gallery', () =>
     ensureBuild('dist-gallery', ['--config', 'test/browser/gallery/vite.config.ts'], ['src/content', 'test/browser/gallery']),
   );
@@ -27,6 +36,6 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round pictures i
     // a half that only repeats the whole's peel shows no cut face
     const uncut = state.halves.filter((h) => h.changed < 0.25).map((h) => `${h.name}: ${(h.changed * 100).toFixed(0)}% changed`);
     expect(uncut).toEqual([]);
-    expect(state.halves).toHaveLength(Object.keys(fruitFrames).length * 2);
+    expect(state.halves).toHaveLength((Object.keys(fruitFrames).length + cutWholeAtlas.getSpriteFrames().length) * 2);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
-import { firstRunRecord } from '../../src/scripts/common/playerRecord';
+import { firstRunRecord } from '../../src/shared/playerRecord';
 import { ALL_GUIDES } from '../harness/recordSetUp';
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, useServedPages } from './pages';
 import {

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { firstRunRecord } from '../../src/scripts/common/playerRecord';
+import { firstRunRecord } from '../../src/shared/playerRecord';
 import { ALL_GUIDES } from '../harness/recordSetUp';
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, OUTPUT, pixel, useServedPages } from './pages';
 import { inScene, playState, swipeThrough, waitForSaved, type PlayState } from './play';

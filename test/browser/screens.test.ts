@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
-import { firstRunRecord } from '../../src/scripts/common/playerRecord';
+import { firstRunRecord } from '../../src/shared/playerRecord';
 import { ALL_GUIDES } from '../harness/recordSetUp';
 import { browserRequired, chromiumPath, clickNode, frames, nodeRect, useServedPages } from './pages';
 import { inScene, isShown, labelOf, savedRecord, screenshot, waitForLabel, waitForSaved, waitShown } from './play';

@@ -5,7 +5,7 @@ import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { EventManager } from '../../src/globals/EventManager';
 import { UserData } from '../../src/globals/UserData';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
-import { dayText } from '../../src/scripts/common/dayText';
+import { dayText } from '../../src/shared/dayText';
 
 const FRESH = '{"banner":{"date":null,"num":0},"inner":{"date":null,"num":0},"anbanner":{"date":null,"num":0}}';
 

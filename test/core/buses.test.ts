@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus, EventCenter } from '../../src/scripts/utils/EventCenter';
+import { EventBus } from '../../src/shared/EventBus';
+import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { EventManager } from '../../src/globals/EventManager';
 import { EventTargetMgr } from '../../src/globals/EventTargetMgr';
 import { SideBridge } from '../../src/globals/SideBridge';
@@ -12,21 +13,19 @@ class Receiver {
   }
 }
 
-const buses: Array<[string, () => EventBus]> = [
-  ['EventCenter', () => EventCenter.getInstance()],
-  ['EventManager', () => EventManager],
-];
+/** Events of the delivery tests, each carrying whatever a test hands over. */
+type TestEvents = { e: unknown; f: unknown; inner: unknown; nobody: unknown };
 
-describe.each(buses)('%s', (_label, busOf) => {
-  let bus: EventBus;
+// Both buses are this class with their own event maps; its delivery is tested on its own map.
+describe('EventBus', () => {
+  let bus: EventBus<TestEvents>;
   let calls: string[];
   const receiver = (name: string) => new Receiver(name, calls);
   const add = (r: Receiver) => bus.add_event_listenner('e', r, r.onEvent);
   const remove = (r: Receiver) => bus.remove_event_listenner('e', r, r.onEvent);
 
   beforeEach(() => {
-    bus = busOf();
-    bus.resetForBoot();
+    bus = new EventBus<TestEvents>();
     calls = [];
   });
 
@@ -210,6 +209,29 @@ describe('EventCenter', () => {
   it('is one instance', () => {
     expect(EventCenter.getInstance()).toBe(EventCenter.getInstance());
     expect(EventCenter.getInstance()).not.toBe(EventManager);
+  });
+});
+
+describe('EventCenter and EventManager', () => {
+  it('are buses of that class, calling each handler with its receiver and the payload, in order', () => {
+    const center = EventCenter.getInstance();
+    center.resetForBoot();
+    EventManager.resetForBoot();
+    const seen: unknown[] = [];
+    const [a, b] = [{ id: 'a' }, { id: 'b' }];
+    function onGun(this: unknown, id: number): void {
+      seen.push(this, id);
+    }
+    function onGameOver(this: unknown): void {
+      seen.push(this);
+    }
+    center.add_event_listenner('SelectGun', a, onGun);
+    center.add_event_listenner('SelectGun', b, onGun);
+    EventManager.add_event_listenner('onGameOver', b, onGameOver);
+    center.dispatch_event('SelectGun', 4);
+    EventManager.dispatch_event('onGameOver');
+    expect(seen).toEqual([a, 4, b, 4, b]);
+    expect([center, EventManager].every((bus) => bus instanceof EventBus)).toBe(true);
   });
 });
 

@@ -5,7 +5,7 @@ import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { EventManager } from '../../src/globals/EventManager';
 import { UserData } from '../../src/globals/UserData';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
-import { dayText } from '../../src/scripts/common/dayText';
+import { dayText } from '../../src/shared/dayText';
 
 const NOW = '2026-03-15T09:00:00';
 const TODAY_CLAIMS = 'FreeGold' + dayText(new Date(NOW));

@@ -3,11 +3,14 @@ import { audioEngine, log, MemoryStore, sys } from '../../src/engine';
 import { Harness } from '../harness/Harness';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { EventManager } from '../../src/globals/EventManager';
-import { EventTargetMgr } from '../../src/globals/EventTargetMgr';
+import { EventTargetMgr, type TargetEvents } from '../../src/globals/EventTargetMgr';
+import type { ManagerEvents } from '../../src/globals/managerEvents';
+import type { CenterEvents } from '../../src/scripts/utils/centerEvents';
+import type { EventName } from '../../src/shared/EventBus';
 import { UserData } from '../../src/globals/UserData';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { PropType } from '../../src/scripts/common/enums';
-import type { RecordCopy } from '../../src/scripts/common/playerRecord';
+import type { RecordCopy } from '../../src/shared/playerRecord';
 
 const FIRST_RUN =
   '{"levels":[1],"lvCuts":[1],"sound":1,"music":1,"guide":false,"gold":0,"signinTime":0,' +
@@ -53,7 +56,11 @@ function expectCopiesEqualStore(): void {
 }
 
 /** Records what arrives on the three buses, in one list; register before the views initialise. */
-function recordBuses(center: string[], manager: string[], target: string[]): string[] {
+function recordBuses(
+  center: readonly EventName<CenterEvents>[],
+  manager: readonly EventName<ManagerEvents>[],
+  target: readonly (keyof TargetEvents)[],
+): string[] {
   const out: string[] = [];
   const show = (p: unknown) => (p === undefined ? '' : ` ${JSON.stringify(p)}`);
   for (const name of center) EventCenter.getInstance().add_event_listenner(name, out, (p: unknown) => out.push(`C:${name}${show(p)}`));

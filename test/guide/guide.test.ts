@@ -13,6 +13,8 @@ import { NewUserGuideCode as Code } from '../../src/scripts/common/NewUserGuideC
 import { GUIDE_SWIPE, GUIDE_TAP, NewUserGuideData } from '../../src/scripts/common/NewUserGuideData';
 import { Global } from '../../src/scripts/game/Global';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import type { EventName, PayloadArgs } from '../../src/shared/EventBus';
+import type { CenterEvents } from '../../src/scripts/utils/centerEvents';
 import { Harness } from '../harness/Harness';
 
 const OVERLAY = 'UINewUserGuide';
@@ -203,7 +205,10 @@ describe('the swipe guide', () => {
 
 describe('closing events', () => {
   type Send = () => void;
-  const send = (name: string, payload?: unknown): Send => () => EventCenter.getInstance().dispatch_event(name, payload);
+  const send =
+    <K extends EventName<CenterEvents>>(name: K, ...payload: PayloadArgs<CenterEvents[K]>): Send =>
+    () =>
+      EventCenter.getInstance().dispatch_event(name, ...payload);
   it.each<[string, 'tap' | 'swipe', Send, boolean, number, number]>([
     ['a cut bomb closes the tap kind unrecorded', 'tap', send('UpdateGameState', GameState.Bomp), true, 0, 0],
     ['another state leaves the tap kind', 'tap', send('UpdateGameState', GameState.SHOWTIME), false, 0, 0],

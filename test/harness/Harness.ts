@@ -15,7 +15,7 @@ import { input } from '../../src/engine/input/input';
 import { KeyCode } from '../../src/engine/input/KeyCode';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import { resetEngine } from '../../src/engine/setup';
-import { TIP_NODE } from '../../src/scripts/common/tips';
+import { TIP_NODE } from '../../src/shared/tips';
 
 /** How a headless boot is set up. */
 export interface HarnessOptions {

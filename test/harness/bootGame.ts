@@ -5,7 +5,7 @@ import { prepareGame, startGame } from '../../src/game';
 import { jindutiao } from '../../src/globals/boot/jindutiao';
 import { LoadScene } from '../../src/globals/boot/LoadScene';
 import type { ReleaseConfig } from '../../src/globals/release';
-import { resetStartup } from '../../src/globals/startup';
+import { resetStartup } from '../../src/startup';
 import type { Runtimes } from '../../src/platform/runtimes/access';
 import { HeadlessAndroidHost } from '../../src/platform/runtimes/androidHost';
 import { Harness, type HarnessOptions } from './Harness';

@@ -3,7 +3,7 @@ import { director } from '../../src/engine';
 import { prepareGame } from '../../src/game';
 import { configureRelease } from '../../src/globals/release';
 import { runtimes as platformRuntimes } from '../../src/platform/runtimes/access';
-import { resetStartup, runStartup } from '../../src/globals/startup';
+import { resetStartup, runStartup } from '../../src/startup';
 import { UserData } from '../../src/globals/UserData';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { GameHarness, type GameHarnessOptions } from './bootGame';

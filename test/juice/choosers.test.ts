@@ -7,7 +7,7 @@ import { registerSounds } from '../../src/content/sounds';
 import { Cfg } from '../../src/globals/Cfg';
 import { EventManager } from '../../src/globals/EventManager';
 import { configureRelease } from '../../src/globals/release';
-import { resetStartup, runStartup } from '../../src/globals/startup';
+import { resetStartup, runStartup } from '../../src/startup';
 import { UserData } from '../../src/globals/UserData';
 import { goGame } from '../../src/juice/choosers/goGame';
 import { LevelChooser } from '../../src/juice/choosers/levelChooser';

@@ -90,8 +90,8 @@ beforeEach(() => {
   scores = [];
   praises = 0;
   const bus = EventCenter.getInstance();
-  bus.add_event_listenner('updateScore', null, ((p: number) => scores.push(p)) as never);
-  bus.add_event_listenner('DoubleHitNum', null, (() => praises++) as never);
+  bus.add_event_listenner('updateScore', null, (p: number) => scores.push(p));
+  bus.add_event_listenner('DoubleHitNum', null, () => praises++);
 });
 
 describe('Blade scoring', () => {

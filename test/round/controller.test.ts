@@ -7,6 +7,8 @@ import { Fruit } from '../../src/scripts/game/Fruit';
 import { GameScene } from '../../src/scripts/game/GameScene';
 import { Global } from '../../src/scripts/game/Global';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import type { EventName } from '../../src/shared/EventBus';
+import type { CenterEvents } from '../../src/scripts/utils/centerEvents';
 import type { GameHarness } from '../harness/bootGame';
 import { bootRound } from './roundFixture';
 
@@ -16,9 +18,9 @@ const scene = (): GameScene => h.get('Canvas').getComponent(GameScene)!;
 const inPlay = (): Fruit[] => h.get('Canvas/touchPannel').getComponentsInChildren(Fruit);
 
 /** Records the payloads of a bus event with the round clock's reading at each. */
-function watch(name: string): Array<{ payload: unknown; time: number }> {
+function watch(name: EventName<CenterEvents>): Array<{ payload: unknown; time: number }> {
   const seen: Array<{ payload: unknown; time: number }> = [];
-  bus().add_event_listenner(name, null, ((payload: unknown) => seen.push({ payload, time: Global.gameTime })) as never);
+  bus().add_event_listenner(name, null, (payload: unknown) => seen.push({ payload, time: Global.gameTime }));
   return seen;
 }
 
@@ -149,7 +151,9 @@ describe('bombs and show time', () => {
 
   it('takes a state that is not a whole number as NORMAL', () => {
     h.step();
-    bus().dispatch_event('UpdateGameState', 2.5);
+    // no GameState is 2.5, yet a plain number passes the bus's type
+    const notAState: number = 2.5;
+    bus().dispatch_event('UpdateGameState', notAState);
     expect([scene().gameState, Global.gameState]).toEqual([GameState.NORMAL, GameState.NORMAL]);
   });
 });
@@ -169,7 +173,7 @@ describe('entering the round', () => {
     h = bootRound();
     h.step(3);
     expect(Global.isGuiding).toBe(true);
-    const names = ['UpdateGold', 'UpdateGameState', 'CombEffect', 'ShowCombEffect', 'ShowBomp', 'DoubleHitNum'];
+    const names = ['UpdateGold', 'UpdateGameState', 'CombEffect', 'ShowCombEffect', 'ShowBomp', 'DoubleHitNum'] as const;
     const mine = names.map((n) => bus().events_map.get(n)!.filter((e) => e.caller === scene()).length);
     expect(mine).toEqual([1, 1, 1, 1, 1, 1]);
   });

@@ -5,6 +5,8 @@ import { GoldAnim } from '../../src/scripts/common/GoldAnim';
 import type { Fruit } from '../../src/scripts/game/Fruit';
 import { NodePool } from '../../src/scripts/game/NodePool';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import type { EventName } from '../../src/shared/EventBus';
+import type { CenterEvents } from '../../src/scripts/utils/centerEvents';
 import { bootGame, type GameHarness } from '../harness/bootGame';
 
 /** A bare play field: a centred play area and a coin-fly effect, entered from the real boot. */
@@ -54,10 +56,10 @@ export function throwFruit(f: Field, type: FruitType, { speed = 1200, degree = 8
 }
 
 /** Records every dispatch of the named events on the scripts tree's bus, in order. */
-export function recordBus(...names: string[]): Array<[string, unknown]> {
+export function recordBus(...names: EventName<CenterEvents>[]): Array<[string, unknown]> {
   const seen: Array<[string, unknown]> = [];
   const bus = EventCenter.getInstance();
-  for (const name of names) bus.add_event_listenner(name, seen, ((payload: unknown) => seen.push([name, payload])) as never);
+  for (const name of names) bus.add_event_listenner(name, seen, (payload: unknown) => seen.push([name, payload]));
   return seen;
 }
 

@@ -169,7 +169,7 @@ describe('the state Bomp reaching each kind', () => {
 });
 
 describe('the boss', () => {
-  const EVENTS = ['CombEffect', 'ShowCombEffect', 'updateScore', 'UpdateGameState'];
+  const EVENTS = ['CombEffect', 'ShowCombEffect', 'updateScore', 'UpdateGameState'] as const;
 
   function hangingBoss(f: Field): Fruit {
     const boss = throwFruit(f, FruitType.BOSS, { speed: 600, degree: 90, G: -300 });

@@ -7,8 +7,10 @@ import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { Global } from '../../src/scripts/game/Global';
 import { Menu } from '../../src/scripts/game/Menu';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import type { EventName, PayloadArgs } from '../../src/shared/EventBus';
+import type { CenterEvents } from '../../src/scripts/utils/centerEvents';
 import { bootUi, type UiBoot, type UiRig } from './uiFixture';
 
 const MENU = 'Canvas/menu';
@@ -35,7 +37,8 @@ function flags(): [boolean, number, boolean, number, boolean] {
   return [Global.isStop, Global.speedScale, Global.isInvincible, Global.scoreScale, Global.usingProp];
 }
 
-const send = (name: string, payload?: unknown): void => EventCenter.getInstance().dispatch_event(name, payload);
+const send = <K extends EventName<CenterEvents>>(name: K, ...payload: PayloadArgs<CenterEvents[K]>): void =>
+  EventCenter.getInstance().dispatch_event(name, ...payload);
 
 describe('the display', () => {
   it('shows score 0, the gold and each prop count from the record', () => {

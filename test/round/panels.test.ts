@@ -7,9 +7,11 @@ import { ALL_GUIDE_CODES, NewUserGuideCode } from '../../src/scripts/common/NewU
 import { FailUI } from '../../src/scripts/game/FailUI';
 import { Pause } from '../../src/scripts/game/Pause';
 import { RelifeUI } from '../../src/scripts/game/RelifeUI';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { gameTips } from '../../src/scripts/game/tipsTable';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import type { EventName, PayloadArgs } from '../../src/shared/EventBus';
+import type { CenterEvents } from '../../src/scripts/utils/centerEvents';
 import { ALL_GUIDES } from '../harness/recordSetUp';
 import { bootUi, type UiBoot, type UiRig } from './uiFixture';
 
@@ -25,7 +27,8 @@ function boot(options: UiBoot = {}): UiRig {
   return rig;
 }
 
-const send = (name: string, payload?: unknown): void => EventCenter.getInstance().dispatch_event(name, payload);
+const send = <K extends EventName<CenterEvents>>(name: K, ...payload: PayloadArgs<CenterEvents[K]>): void =>
+  EventCenter.getInstance().dispatch_event(name, ...payload);
 const states = (): unknown[] => rig.heard.filter(([n]) => n === 'UpdateGameState').map(([, p]) => p);
 
 /** Captures the next rewarded-video requests. */

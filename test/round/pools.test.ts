@@ -1,10 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { director, instantiate, resources, type Node, type Prefab } from '../../src/engine';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { director, instantiate, Node, resources, type Prefab } from '../../src/engine';
 import { fruitPrefabPath } from '../../src/content/prefabs/fruits';
 import { FruitType } from '../../src/scripts/common/enums';
 import { Fruit } from '../../src/scripts/game/Fruit';
+import { Global } from '../../src/scripts/game/Global';
 import { FRUIT_SLOTS, NodePool, type FruitSlot } from '../../src/scripts/game/NodePool';
-import { bootField, FIELD, listenerCounts, registerField, throwFruit } from './fruitField';
+import { RoundThrower } from '../../src/scripts/game/roundThrower';
+import { bootField, FIELD, listenerCounts, registerField, throwFruit, type Field } from './fruitField';
 
 beforeAll(registerField);
 
@@ -129,5 +131,60 @@ describe('a long round', () => {
     expect(sizes(f.pools)).toEqual(before);
     expect(listenerCounts()).toEqual(listeners);
     expect(f.h.errors).toEqual([]);
+  });
+});
+
+describe('a throw after a scene change', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Scene changes from the field, optionally letting go of the kept pools first, ending on the field again. */
+  function changeScenes(f: Field, letGo: boolean, via: readonly string[]): Node {
+    if (letGo) director.removePersistRootNode(f.pools.node);
+    for (const scene of [...via, FIELD]) {
+      let launched = false;
+      director.loadScene(scene, () => (launched = true));
+      for (let i = 0; i < 10 && !launched; i++) f.h.step();
+      expect(launched).toBe(true);
+    }
+    return f.h.get('Canvas/area');
+  }
+
+  function throwCaomei(area: Node): void {
+    const thrower = new RoundThrower();
+    thrower.playArea = area;
+    thrower.throwKind(FruitType.CAOMEI, Global.config[FruitType.CAOMEI]!);
+  }
+
+  it.each([
+    ['the boot scene again: its second set gives way, the kept pools serve', false, ['jiazai'], 'kept'],
+    ['the kept pools let go, then the boot scene: its new pools serve', true, ['jiazai'], 'new'],
+  ] as const)('%s', (_, letGo, via, serving) => {
+    const f = bootField();
+    const area = changeScenes(f, letGo, via);
+    const inScene = director.getScene()!.getComponentsInChildren(NodePool);
+    expect(inScene).toHaveLength(1);
+    const pools = inScene[0]!;
+    expect(pools === f.pools).toBe(serving === 'kept');
+    expect(f.pools.node.isValid).toBe(serving === 'kept');
+
+    const search = vi.spyOn(Node.prototype, 'getComponentInChildren');
+    throwCaomei(area);
+    expect(search).not.toHaveBeenCalled();
+    const thrown = area.getComponentsInChildren(Fruit);
+    expect(thrown.map((t) => t.fruitType)).toEqual([FruitType.CAOMEI]);
+    expect(pools.sizeOf('caomei')).toBe(4);
+    thrown[0]!.restartGame();
+    expect(pools.sizeOf('caomei')).toBe(5);
+    expect(area.childrenCount).toBe(0);
+  });
+
+  it('finds no pools once the kept ones were let go and destroyed, so nothing is thrown', () => {
+    const f = bootField();
+    const area = changeScenes(f, true, []);
+    expect(f.pools.node.isValid).toBe(false);
+    expect(director.getScene()!.getComponentsInChildren(NodePool)).toEqual([]);
+    throwCaomei(area);
+    expect(area.childrenCount).toBe(0);
+    expect(f.h.logs).toContain('RoundThrower: no fruit pools in the running scene, nothing is thrown');
   });
 });

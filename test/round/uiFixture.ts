@@ -27,7 +27,7 @@ export interface UiRig {
 }
 
 /** Names of bus events the rig records. */
-const WATCHED = ['StopFruit', 'ReduceSpeed', 'ResumeFruit', 'CalcScore', 'UpdateGameState', 'showInner', 'onOpenRewardedVideoAd'];
+const WATCHED = ['StopFruit', 'ReduceSpeed', 'ResumeFruit', 'CalcScore', 'UpdateGameState', 'showInner', 'onOpenRewardedVideoAd'] as const;
 
 /** Boots the engine with a fresh record and runs the fixture scene. Restore mocks after. */
 export function bootUi(options: UiBoot = {}): UiRig {

@@ -4,7 +4,7 @@ import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { UINewUserGuide } from '../../src/scripts/common/UINewUserGuide';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { GunList } from '../../src/scripts/start/GunList';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import type { GameHarness } from '../harness/bootGame';

@@ -1,7 +1,7 @@
 import { buildScene, canvasRoot, director, type Component, type ComponentClass } from '../../src/engine';
 import { registerSounds } from '../../src/content/sounds';
 import { rewardBoxNode, settingNodes, signPopupNode, timeRewardNode } from '../../src/content/scenes/startPopups';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootScreen } from '../harness/bootScreen';
 import type { Harness } from '../harness/Harness';
@@ -31,7 +31,7 @@ export interface PopupRig {
   record(): Record<string, unknown>;
 }
 
-const WATCHED = ['showInner', 'UpdateGoldState'];
+const WATCHED = ['showInner', 'UpdateGoldState'] as const;
 
 /** Boots the engine with the record (as stored, or a first run) and runs the fixture scene. */
 export function bootPopups(options: PopupBoot = {}): PopupRig {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, sys } from '../../src/engine';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
-import { dayText } from '../../src/scripts/common/dayText';
+import { dayText } from '../../src/shared/dayText';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { SoundMgr } from '../../src/scripts/common/SoundMgr';
-import { VIDEO_NOT_READY } from '../../src/scripts/game/rewardedVideo';
+import { VIDEO_NOT_READY } from '../../src/shared/rewardedRequest';
 import { Sign } from '../../src/scripts/start/Sign';
 import { TimeReward } from '../../src/scripts/start/TimeReward';
 import { BOX_CORNERS, UIParachuteReward } from '../../src/scripts/start/UIParachuteReward';

@@ -10,7 +10,7 @@ import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { NewUserGuideCode as Code } from '../../src/scripts/common/NewUserGuideCode';
 import { AudioPath, MusicPath, SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { UINewUserGuide } from '../../src/scripts/common/UINewUserGuide';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { LOADING_Z_INDEX, SelelctScene } from '../../src/scripts/start/SelelctScene';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootScreen } from '../harness/bootScreen';
@@ -20,7 +20,7 @@ import { ALL_GUIDES } from '../harness/recordSetUp';
 /** The guides of this screen but the go button's. */
 const SCREEN_GUIDES = Code.GUIDE_SELECT_GAME | Code.GUIDE_BUY_PROP1 | Code.GUIDE_BUY_PROP2 | Code.GUIDE_BUY_PROP3 | Code.GUIDE_BUY_PROP4;
 /** Bus events the rig records. */
-const WATCHED = ['showBanner', 'showInner', 'onOpenRewardedVideoAd', 'UpdateProp'];
+const WATCHED = ['showBanner', 'showInner', 'onOpenRewardedVideoAd', 'UpdateProp'] as const;
 const SHORT = '啊哦！金币不足!';
 const ROUND = 'Game';
 

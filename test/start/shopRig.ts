@@ -5,7 +5,7 @@ import { registerSounds } from '../../src/content/sounds';
 import { EventManager } from '../../src/globals/EventManager';
 import type { RewardedVideoAdCode } from '../../src/globals/release';
 import { loadPrefab } from '../../src/scripts/common/loadPrefab';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import { bootScreen } from '../harness/bootScreen';
 import type { Harness } from '../harness/Harness';

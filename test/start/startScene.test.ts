@@ -5,7 +5,7 @@ import { PropType } from '../../src/scripts/common/enums';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
 import { SoundMgr } from '../../src/scripts/common/SoundMgr';
 import { RewardedVideoAdCode } from '../../src/scripts/common/Config';
-import type { RewardedRequest } from '../../src/scripts/game/rewardedVideo';
+import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { goldTimeText, SHOP_PREFAB_PATH, StartScene } from '../../src/scripts/start/StartScene';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import type { GameHarness } from '../harness/bootGame';
@@ -98,7 +98,7 @@ describe('start screen', () => {
     const { screen } = bootStart({ guns: { 2: 1 }, guides: [NewUserGuideCode.GUIDE_SELECT_GUN] });
     const heard: Array<[string, unknown]> = [];
     const bus = EventCenter.getInstance();
-    for (const name of ['UnpdateGun', 'FinishGuide', 'StartGuide', 'onOpenRewardedVideoAd']) bus.add_event_listenner(name, heard, (p: unknown) => heard.push([name, p]));
+    for (const name of ['UnpdateGun', 'FinishGuide', 'StartGuide', 'onOpenRewardedVideoAd'] as const) bus.add_event_listenner(name, heard, (p: unknown) => heard.push([name, p]));
     bus.dispatch_event('SelectGun', 2);
     screen().oneFinished();
     expect(GameUserInfo.getGunState(2)).toBe(2);

@@ -19,7 +19,7 @@ interface WorkshopBoot extends Pick<RecordSetUp, 'guns' | 'useGun'> {
   openGuides?: readonly NewUserGuideCode[];
 }
 
-const WATCHED = ['StopMove', 'FinishGuide', 'StartGuide', 'UnpdateGun'];
+const WATCHED = ['StopMove', 'FinishGuide', 'StartGuide', 'UnpdateGun'] as const;
 
 function bootWorkshop({ ads = false, openGuides = [], ...record }: WorkshopBoot = {}) {
   const { h } = bootScreen({

@@ -4,7 +4,7 @@ import { FlutteringText, ShowTips } from '../../globals/Define';
 import { EventManager } from '../../globals/EventManager';
 import { RewardedVideoAdCode } from '../../globals/release';
 import { UserData } from '../../globals/UserData';
-import { VIDEO_NOT_READY, type RewardedRequest } from '../../scripts/game/rewardedVideo';
+import { VIDEO_NOT_READY, type RewardedRequest } from '../../shared/rewardedRequest';
 import { firstShown, HAND_KIND, JUICER_KIND, setShown, type SkinKind, type Slot } from './skinKinds';
 
 /**

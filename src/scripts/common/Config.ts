@@ -1,4 +1,4 @@
-import { PlatformCode, RewardedVideoAdCode, type ReleaseConfig } from '../../globals/release';
+import { PlatformCode, RewardedVideoAdCode, type ReleaseConfig } from '../../shared/releaseCodes';
 
 export { PlatformCode, RewardedVideoAdCode };
 

@@ -2,7 +2,7 @@ import { audioEngine, log, scheduler, sys, REPEAT_FOREVER, type Scheduler } from
 import { SideBridge } from '../../globals/SideBridge';
 import { UserData } from '../../globals/UserData';
 import { EventCenter } from '../utils/EventCenter';
-import { dayText } from './dayText';
+import { dayText } from '../../shared/dayText';
 import { PropType } from './enums';
 import {
   buildRecord,
@@ -19,8 +19,8 @@ import {
   type IdListField,
   type RecordBuilder,
   type RecordCopy,
-} from './playerRecord';
-import { storedTexts } from './storedText';
+} from '../../shared/playerRecord';
+import { storedTexts } from '../../shared/storedText';
 
 /** Claims of free gold allowed per day. */
 const CLAIMS_PER_DAY = 6;

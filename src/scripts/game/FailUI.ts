@@ -3,7 +3,7 @@ import { Config } from '../common/Config';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter } from '../utils/EventCenter';
 import { Global } from './Global';
 import { START_SCENE } from './Pause';
 import { requestRewardedVideo } from './rewardedVideo';
@@ -46,11 +46,11 @@ export class FailUI extends Component {
   }
 
   onRegisterEvents(): void {
-    EventCenter.getInstance().add_event_listenner('CalcScore', this, this.calcScore as BusHandler);
+    EventCenter.getInstance().add_event_listenner('CalcScore', this, this.calcScore);
   }
 
   onClearEvents(): void {
-    EventCenter.getInstance().remove_event_listenner('CalcScore', this, this.calcScore as BusHandler);
+    EventCenter.getInstance().remove_event_listenner('CalcScore', this, this.calcScore);
   }
 
   calcScore(score: number): void {

@@ -3,7 +3,7 @@ import { GameState, FruitType } from '../common/enums';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { GoldAnim } from '../common/GoldAnim';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter } from '../utils/EventCenter';
 import { explodeAtBomp, explodeCutBomb, restartFuse } from './bombBlast';
 import { bossBlast, bossBlastClipEnded, bossHit } from './bossHits';
 import { playCutEffects, throwHalvesApart } from './fruitCut';
@@ -305,13 +305,13 @@ export class Fruit extends Component {
 
   private _subscribe(): void {
     if (this._listening) return;
-    EventCenter.getInstance().add_event_listenner('StopFruit', this, this.stopFruit as BusHandler);
+    EventCenter.getInstance().add_event_listenner('StopFruit', this, this.stopFruit);
     this._listening = true;
   }
 
   private _unsubscribe(): void {
     if (!this._listening) return;
-    EventCenter.getInstance().remove_event_listenner('StopFruit', this, this.stopFruit as BusHandler);
+    EventCenter.getInstance().remove_event_listenner('StopFruit', this, this.stopFruit);
     this._listening = false;
   }
 }

@@ -5,7 +5,7 @@ import { onPenNewUserGuide } from '../common/guides';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { GUIDE_SWIPE, NewUserGuideData } from '../common/NewUserGuideData';
 import { AudioPath, MusicPath, SoundMgr } from '../common/SoundMgr';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 import { BladeTouches } from './bladeTouches';
 import { Global } from './Global';
 import type { EndPanel, PausePanel, RevivePanel } from './roundContracts';
@@ -64,10 +64,10 @@ export class GameScene extends Component {
   private _producers: Array<[number, () => void]> = [];
 
   /** The bus handlers, in registration order. */
-  private readonly _handlers: BusBindings = [
+  private readonly _handlers: CenterBindings<GameScene> = [
     ['UpdateGold', () => this._showGold()],
-    ['UpdateGameState', ((state: GameState) => this.updateGameState(state)) as BusHandler],
-    ['CombEffect', ((tier: number) => this._showComb(tier)) as BusHandler],
+    ['UpdateGameState', (state: GameState) => this.updateGameState(state)],
+    ['CombEffect', (tier: number) => this._showComb(tier)],
     ['ShowCombEffect', () => this.combImg?.node.getComponent(Animation)?.play()],
     ['ShowBomp', () => this.createFruit(FruitType.ZHADAN)],
     ['DoubleHitNum', () => this._praise(true)],

@@ -4,8 +4,8 @@ import { GameState } from '../common/enums';
 import { GameUserInfo } from '../common/GameUserInfo';
 import type { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { ShowTips } from '../../shared/tips';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 import { Global } from './Global';
 import { clearPropFlags, PROPS, type PropSpec } from './props';
 import { requestRewardedVideo } from './rewardedVideo';
@@ -46,12 +46,12 @@ export class Menu extends Component {
   /** The prop whose end timer runs. */
   private _inForce: PropSpec | null = null;
 
-  private static readonly HANDLERS: BusBindings = [
-    ['updateScore', Menu.prototype.updateScore as BusHandler],
-    ['UpdateGameState', Menu.prototype.updateGameState as BusHandler],
-    ['UpdateProp', Menu.prototype.refreshProps as BusHandler],
-    ['UpdateGold', Menu.prototype.refreshGold as BusHandler],
-    ['StartGuide', Menu.prototype.startGuide as BusHandler],
+  private static readonly HANDLERS: CenterBindings<Menu> = [
+    ['updateScore', Menu.prototype.updateScore],
+    ['UpdateGameState', Menu.prototype.updateGameState],
+    ['UpdateProp', Menu.prototype.refreshProps],
+    ['UpdateGold', Menu.prototype.refreshGold],
+    ['StartGuide', Menu.prototype.startGuide],
   ];
 
   override onEnable(): void {

@@ -1,6 +1,7 @@
 import { Component, director, instantiate, NodePool as NodeStore, registerComponent, sys, type Node, type Prefab } from '../../engine';
 import { FruitType } from '../common/enums';
 import { Fruit } from './Fruit';
+import { registerFruitPool, unregisterFruitPool } from './poolLookup';
 
 /** The seventeen prefab slots, one per fruit kind and two boss looks. */
 export const FRUIT_SLOTS = [
@@ -38,7 +39,8 @@ const BOSS_ROOT = 'boss';
  * The persistent fruit pools of the boot scene: one node store per prefab slot, filled
  * with `poolSize` nodes per kind at load, so the round builds a fruit from its prefab
  * only while that kind's pool is empty. Its node is persistent and stays a child of
- * whatever scene runs, where the round and the fruits find it by a component search.
+ * whatever scene runs; the round and the fruits reach it through `poolLookup`, which it
+ * keeps current while it lives.
  */
 export class NodePool extends Component {
   static override transient: readonly string[] = FRUIT_SLOTS.map((slot) => `${slot}Pool`);
@@ -88,10 +90,12 @@ export class NodePool extends Component {
       return;
     }
     director.addPersistRootNode(this.node);
+    registerFruitPool(this);
     for (let type = FruitType.BOLUO; type <= FruitType.BOSS; type++) this._fill(type);
   }
 
   override onDestroy(): void {
+    unregisterFruitPool(this);
     for (const slot of FRUIT_SLOTS) this._pools()[`${slot}Pool`]?.clear();
   }
 

@@ -4,7 +4,7 @@ import { GameState } from '../common/enums';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { EventCenter } from '../utils/EventCenter';
 import { requestRewardedVideo } from './rewardedVideo';
 import { openTapGuide } from './tapGuide';

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from '../../engine';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 import { Global } from './Global';
 
 const DEG = Math.PI / 180;
@@ -9,7 +9,7 @@ const BOSS_HANG_SHARE = 0.2;
 const BOSS_HANG_EXTRA_PULL = 5;
 
 /** The prop events a fruit's controller answers, with its handler for each. */
-const PROP_EVENTS: ReadonlyArray<readonly [string, (this: TrowCtrl) => void]> = [
+const PROP_EVENTS: CenterBindings<TrowCtrl> = [
   ['StopFruit', function (this: TrowCtrl) { this.stopFruit(); }],
   ['ReduceSpeed', function (this: TrowCtrl) { this.reduceSpeed(); }],
   ['ResumeFruit', function (this: TrowCtrl) { this.resumeFruit(); }],
@@ -44,15 +44,13 @@ export class TrowCtrl extends Component {
 
   override onEnable(): void {
     if (!this.isFruit || this._listening) return;
-    const bus = EventCenter.getInstance();
-    for (const [name, handler] of PROP_EVENTS) bus.add_event_listenner(name, this, handler as BusHandler);
+    EventCenter.getInstance().add_event_listenners(this, PROP_EVENTS);
     this._listening = true;
   }
 
   override onDisable(): void {
     if (this._listening) {
-      const bus = EventCenter.getInstance();
-      for (const [name, handler] of PROP_EVENTS) bus.remove_event_listenner(name, this, handler as BusHandler);
+      EventCenter.getInstance().remove_event_listenners(this, PROP_EVENTS);
       this._listening = false;
     }
     this.unscheduleAllCallbacks();

@@ -1,8 +1,19 @@
-import { director } from '../../engine';
 import type { NodePool } from './NodePool';
-import { NODE_POOL } from './roundContracts';
 
-/** The persistent fruit pools, found by a search of the running scene (null when it has none). */
+/** The pools in play; the pools themselves keep this current, so a throw never searches the scene. */
+let inPlay: NodePool | null = null;
+
+/** The persistent fruit pools in play (null when none are loaded). */
 export function findFruitPool(): NodePool | null {
-  return (director.getScene()?.getComponentInChildren(NODE_POOL) as NodePool | null) ?? null;
+  return inPlay;
+}
+
+/** The pools that just loaded are the ones in play. */
+export function registerFruitPool(pools: NodePool): void {
+  inPlay = pools;
+}
+
+/** Pools going away stop being found; another set's going leaves the ones in play. */
+export function unregisterFruitPool(pools: NodePool): void {
+  if (inPlay === pools) inPlay = null;
 }

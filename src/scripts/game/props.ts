@@ -3,13 +3,16 @@ import { PropType } from '../common/enums';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { Global } from './Global';
 
+/** The bus events that the throws hear from the props. */
+type ThrowEvent = 'StopFruit' | 'ReduceSpeed' | 'ResumeFruit';
+
 /** One round prop: how it sounds, what it announces, the flag it sets and for how long. */
 export interface PropSpec {
   type: PropType;
   sound: string;
   /** Sent when it starts and when it ends; empty for the props the throws need not hear. */
-  startEvent: string;
-  endEvent: string;
+  startEvent: ThrowEvent | '';
+  endEvent: ThrowEvent | '';
   /** Seconds in force. */
   lasts: number;
   /** Props granted by one rewarded video. */

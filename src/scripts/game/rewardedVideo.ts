@@ -1,16 +1,9 @@
 import { log } from '../../engine';
 import { RewardedVideoAdCode } from '../common/Config';
 import { SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { VIDEO_NOT_READY, type RewardedRequest } from '../../shared/rewardedRequest';
+import { ShowTips } from '../../shared/tips';
 import { EventCenter } from '../utils/EventCenter';
-
-/** The payload of "onOpenRewardedVideoAd": the reply to a rewarded video arrives through callBack. */
-export interface RewardedRequest {
-  callBack: (code: RewardedVideoAdCode) => void;
-}
-
-/** Tip of a video that is not ready yet. */
-export const VIDEO_NOT_READY = '视频准备中，请稍后再试！';
 
 /**
  * Asks for a rewarded video the way every round panel does: the sounds go quiet until the

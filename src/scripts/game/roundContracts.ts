@@ -52,4 +52,3 @@ export interface EndPanel extends Component {
 /** Registered names of those components. */
 export const FRUIT = 'Fruit';
 export const BUBBLE = 'Bubble';
-export const NODE_POOL = 'NodePool';

@@ -1,7 +1,8 @@
-import { director, instantiate, log, sys, type Node, type PointLike, type Prefab } from '../../engine';
+import { instantiate, log, sys, type Node, type PointLike, type Prefab } from '../../engine';
 import { FruitType } from '../common/enums';
 import { Global } from './Global';
-import { FRUIT, NODE_POOL, type FruitPools, type RoundFruit } from './roundContracts';
+import { findFruitPool } from './poolLookup';
+import { FRUIT, type FruitPools, type RoundFruit } from './roundContracts';
 import type { ThrowRow } from './throwTable';
 
 /** The kinds a producer or the show-time train draws from: the thirteen fruits and the coin bubble. */
@@ -20,8 +21,7 @@ interface Launch {
 
 /**
  * Throws the round's objects into the play area: fruits, bubbles and bombs from either side,
- * the boss, and the fruits of a show-time path. Nodes come from the persistent pools found
- * in the running scene.
+ * the boss, and the fruits of a show-time path. Nodes come from the persistent pools in play.
  */
 export class RoundThrower {
   /** The play area every thrown node goes under. */
@@ -110,9 +110,9 @@ export class RoundThrower {
     node.active = true;
   }
 
-  /** A node of the kind from the pools, or null (logged once) when the running scene has none or no play area is set. */
+  /** A node of the kind from the pools, or null (logged once) when none are in play or no play area is set. */
   private _take(type: FruitType): RoundFruit | null {
-    const pools = director.getScene()?.getComponentInChildren<FruitPools>(NODE_POOL) ?? null;
+    const pools: FruitPools | null = findFruitPool();
     if (!pools || !this.playArea) {
       if (!this._warned) log.warn('RoundThrower: no fruit pools in the running scene, nothing is thrown');
       this._warned = true;

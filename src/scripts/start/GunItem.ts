@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Node, type Sprite, type SpriteAtlas } from '../../engine';
-import { EventCenter, type BusHandler } from '../utils/EventCenter';
+import { EventCenter } from '../utils/EventCenter';
 
 /** Belt x (in the belt node) where pieces enter on the right. */
 export const BELT_ENTRY_X = 1220;
@@ -86,11 +86,11 @@ export class GunItem extends Component {
   }
 
   override onEnable(): void {
-    EventCenter.getInstance().add_event_listenner('StopMove', this, GunItem.prototype.stopMove as BusHandler);
+    EventCenter.getInstance().add_event_listenner('StopMove', this, GunItem.prototype.stopMove);
   }
 
   override onDisable(): void {
-    EventCenter.getInstance().remove_event_listenner('StopMove', this, GunItem.prototype.stopMove as BusHandler);
+    EventCenter.getInstance().remove_event_listenner('StopMove', this, GunItem.prototype.stopMove);
   }
 
   override update(dt: number): void {

@@ -2,10 +2,10 @@ import { Component, log, registerComponent, type Button, type Node, type ScrollV
 import { Config } from '../common/Config';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { Global } from '../game/Global';
 import { requestRewardedVideo } from '../game/rewardedVideo';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 
 /** Tip and log line of a purchase without enough gold. */
 export const GOLD_SHORT = '啊哦！金币不足!';
@@ -33,9 +33,9 @@ export class GunList extends Component {
   /** The selected gun. */
   selectId = 0;
 
-  private static readonly HANDLERS: BusBindings = [
-    ['SelectGun', GunList.prototype.selectGun as BusHandler],
-    ['UnpdateGun', GunList.prototype.unpdateGun as BusHandler],
+  private static readonly HANDLERS: CenterBindings<GunList> = [
+    ['SelectGun', GunList.prototype.selectGun],
+    ['UnpdateGun', GunList.prototype.unpdateGun],
   ];
 
   // Runs after every component of the screen is enabled, so they all hear the first selection.

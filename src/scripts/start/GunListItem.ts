@@ -6,7 +6,7 @@ import { GUIDE_SWIPE, NewUserGuideData } from '../common/NewUserGuideData';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { Global } from '../game/Global';
 import { openTapGuide } from '../game/tapGuide';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 
 /** The gun whose item leads the first-run guides. */
 const GUIDE_GUN = 1;
@@ -35,11 +35,11 @@ export class GunListItem extends Component {
   btn_oneFinish: Node | null = null;
   btn_start: Node | null = null;
 
-  private static readonly HANDLERS: BusBindings = [
-    ['SelectGun', GunListItem.prototype.selectGun as BusHandler],
-    ['UnpdateGun', GunListItem.prototype.unpdateGun as BusHandler],
+  private static readonly HANDLERS: CenterBindings<GunListItem> = [
+    ['SelectGun', GunListItem.prototype.selectGun],
+    ['UnpdateGun', GunListItem.prototype.unpdateGun],
   ];
-  private static readonly GUIDE_HANDLER = GunListItem.prototype.startGuide as BusHandler;
+  private static readonly GUIDE_HANDLER = GunListItem.prototype.startGuide;
 
   get Id(): number {
     return this.id;

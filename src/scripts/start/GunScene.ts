@@ -7,7 +7,7 @@ import { GameUserInfo } from '../common/GameUserInfo';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { openTapGuide } from '../game/tapGuide';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 import { beltPieces, GunItem, layOutBelt, repackBelt } from './GunItem';
 import { isAssembled, isLoose, type GunUI } from './GunUI';
 
@@ -50,10 +50,10 @@ export class GunScene extends Component {
   /** The finger that holds the piece; other fingers are ignored meanwhile. */
   private _touchId = -1;
 
-  private static readonly HANDLERS: BusBindings = [
-    ['SelectGun', GunScene.prototype.selectGun as BusHandler],
-    ['UnpdateGun', GunScene.prototype.UnpdateGun as BusHandler],
-    ['SortPieces', GunScene.prototype.sortPieces as BusHandler],
+  private static readonly HANDLERS: CenterBindings<GunScene> = [
+    ['SelectGun', GunScene.prototype.selectGun],
+    ['UnpdateGun', GunScene.prototype.UnpdateGun],
+    ['SortPieces', GunScene.prototype.sortPieces],
   ];
 
   override onLoad(): void {

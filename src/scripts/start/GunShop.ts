@@ -2,10 +2,10 @@ import { Component, log, registerComponent, type Button, type Node, type Sprite,
 import { Config } from '../common/Config';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { Global } from '../game/Global';
 import { requestRewardedVideo } from '../game/rewardedVideo';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 
 /** Tip (and log line) of too little gold for a gun. */
 export const GUN_GOLD_SHORT = '啊哦！金币不足!';
@@ -32,9 +32,9 @@ export class GunShop extends Component {
   /** The gun tapped in the tab; 0 until one is. */
   selectId = 0;
 
-  private static readonly HANDLERS: BusBindings = [
-    ['SelectShopGun', GunShop.prototype.selectGun as BusHandler],
-    ['UnpdateGun', GunShop.prototype.unpdateGun as BusHandler],
+  private static readonly HANDLERS: CenterBindings<GunShop> = [
+    ['SelectShopGun', GunShop.prototype.selectGun],
+    ['UnpdateGun', GunShop.prototype.unpdateGun],
   ];
 
   override onEnable(): void {

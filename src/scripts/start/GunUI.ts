@@ -1,7 +1,7 @@
 import { Component, registerComponent, type Animation, type Node, type ParticleSystem } from '../../engine';
 import { GameUserInfo } from '../common/GameUserInfo';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 import { GunPiece } from './GunPiece';
 
 /** True for the states of a bought gun that is not assembled (in use or not). */
@@ -34,9 +34,9 @@ export class GunUI extends Component {
   /** The slots found under `gunui` at load. */
   pieceArr: GunPiece[] = [];
 
-  private static readonly HANDLERS: BusBindings = [
-    ['SelectGun', GunUI.prototype.selectGun as BusHandler],
-    ['UnpdateGun', GunUI.prototype.updateGun as BusHandler],
+  private static readonly HANDLERS: CenterBindings<GunUI> = [
+    ['SelectGun', GunUI.prototype.selectGun],
+    ['UnpdateGun', GunUI.prototype.updateGun],
   ];
 
   get Id(): number {

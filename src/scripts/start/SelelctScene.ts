@@ -6,10 +6,10 @@ import { onPenNewUserGuide } from '../common/guides';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { GUIDE_TAP, NewUserGuideData } from '../common/NewUserGuideData';
 import { AudioPath, MusicPath, SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { START_SCENE } from '../game/Pause';
-import type { RewardedRequest } from '../game/rewardedVideo';
-import { VIDEO_NOT_READY } from '../game/rewardedVideo';
+import type { RewardedRequest } from '../../shared/rewardedRequest';
+import { VIDEO_NOT_READY } from '../../shared/rewardedRequest';
 import { EventCenter } from '../utils/EventCenter';
 
 /** The slicing round the go button leads to. */

@@ -2,7 +2,7 @@ import { Component, registerComponent, type Label, type Node } from '../../engin
 import { GameUserInfo } from '../common/GameUserInfo';
 import { AudioPath, SoundMgr } from '../common/SoundMgr';
 import { Global } from '../game/Global';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 
 /**
  * One gun of the shop's gun tab: its price and lock while the gun is locked, and the
@@ -27,9 +27,9 @@ export class ShopItem extends Component {
     this.id = value;
   }
 
-  private static readonly HANDLERS: BusBindings = [
-    ['SelectShopGun', ShopItem.prototype.selectGun as BusHandler],
-    ['UnpdateGun', ShopItem.prototype.unpdateGun as BusHandler],
+  private static readonly HANDLERS: CenterBindings<ShopItem> = [
+    ['SelectShopGun', ShopItem.prototype.selectGun],
+    ['UnpdateGun', ShopItem.prototype.unpdateGun],
   ];
 
   override onEnable(): void {

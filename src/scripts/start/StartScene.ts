@@ -6,9 +6,9 @@ import { GoldAnim } from '../common/GoldAnim';
 import { loadPrefab } from '../common/loadPrefab';
 import { NewUserGuideCode } from '../common/NewUserGuideCode';
 import { AudioPath, MusicPath, SoundMgr } from '../common/SoundMgr';
-import { ShowTips } from '../common/tips';
+import { ShowTips } from '../../shared/tips';
 import { requestRewardedVideo } from '../game/rewardedVideo';
-import { EventCenter, type BusBindings, type BusHandler } from '../utils/EventCenter';
+import { EventCenter, type CenterBindings } from '../utils/EventCenter';
 import { isLoose } from './GunUI';
 
 /** Resource path of the shop popup. */
@@ -74,11 +74,11 @@ export class StartScene extends Component {
   /** The gun last announced by "SelectGun". */
   selectGunId = 0;
 
-  private static readonly HANDLERS: BusBindings = [
-    ['UpdateGold', StartScene.prototype.updateGold as BusHandler],
-    ['UpdateGoldTime', StartScene.prototype.updateGoldTime as BusHandler],
-    ['UpdateGoldState', StartScene.prototype.updateGoldState as BusHandler],
-    ['SelectGun', StartScene.prototype.SelectGun as BusHandler],
+  private static readonly HANDLERS: CenterBindings<StartScene> = [
+    ['UpdateGold', StartScene.prototype.updateGold],
+    ['UpdateGoldTime', StartScene.prototype.updateGoldTime],
+    ['UpdateGoldState', StartScene.prototype.updateGoldState],
+    ['SelectGun', StartScene.prototype.SelectGun],
   ];
 
   override onLoad(): void {

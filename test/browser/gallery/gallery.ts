@@ -1,10 +1,15 @@
 /**
- * The slicing round's picture gallery: paints every frame of the round and of the fruits
- * in a grid with its name, and measures each picture for the browser test.
+ * The picture gallery: paints every frame of the slicing round, its fruits and the cut
+ * mode in a grid with its name, and measures each picture for the browser test.
  */
 import type { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import type { TestHook } from '../../../src/engine/browser/testHook';
-import { CUT_MARGIN, fruitFrames } from '../../../src/content/pictures/fruits';
+import { cutBackgrounds } from '../../../src/content/pictures/cutBackgrounds';
+import { burstFrames, cutEffectFrames, cutStainAtlas } from '../../../src/content/pictures/cutEffects';
+import { cutFruitFrames } from '../../../src/content/pictures/cutFruits';
+import { cutHelpFrames } from '../../../src/content/pictures/cutHelp';
+import { praiseAtlas } from '../../../src/content/pictures/cutPraise';
+import { CUT_MARGIN, fruitFrames, type FruitFrames } from '../../../src/content/pictures/fruits';
 import { roundFrames } from '../../../src/content/pictures/round';
 import type { GalleryState, HalfReport, PictureReport } from './report';
 
@@ -91,13 +96,17 @@ function drawGrid(frames: SpriteFrame[], painted: Map<SpriteFrame, HTMLCanvasEle
 }
 
 function build(): GalleryState {
+  const fruits: FruitFrames[] = [...Object.values(fruitFrames), ...Object.values(cutFruitFrames)];
   const frames: SpriteFrame[] = [];
   for (const f of Object.values(fruitFrames)) frames.push(f.whole, f.left, f.right);
   frames.push(...Object.values(roundFrames));
+  for (const f of Object.values(cutFruitFrames)) frames.push(f.whole, f.left, f.right);
+  frames.push(...cutStainAtlas.getSpriteFrames(), ...Object.values(burstFrames), ...Object.values(cutEffectFrames));
+  frames.push(...praiseAtlas.getSpriteFrames(), ...Object.values(cutHelpFrames), ...Object.values(cutBackgrounds));
   const painted = new Map(frames.map((f) => [f, paintWithMargin(f)] as const));
   drawGrid(frames, painted);
   const halves: HalfReport[] = [];
-  for (const f of Object.values(fruitFrames)) {
+  for (const f of fruits) {
     halves.push(compareHalf(f.left.name, painted.get(f.whole)!, painted.get(f.left)!, f.whole.width, -1));
     halves.push(compareHalf(f.right.name, painted.get(f.whole)!, painted.get(f.right)!, f.whole.width, 1));
   }

@@ -4,18 +4,18 @@
  * fresh (empty buses, no record yet, the release constants of this build) is put in place
  * here, step by step.
  */
-import { actionSettings } from '../engine';
-import { publishConfig } from '../scripts/common/Config';
-import { GameUserInfo } from '../scripts/common/GameUserInfo';
-import { SoundMgr } from '../scripts/common/SoundMgr';
-import { Global } from '../scripts/game/Global';
-import { EventCenter } from '../scripts/utils/EventCenter';
-import { publishCfg } from './Cfg';
-import { EventManager } from './EventManager';
-import { releaseConfig } from './release';
-import { UserData } from './UserData';
-import { ModelCut } from '../juice/shared/ModelCut';
-import { ModelGame } from '../juice/shared/ModelGame';
+import { actionSettings } from './engine';
+import { publishConfig } from './scripts/common/Config';
+import { GameUserInfo } from './scripts/common/GameUserInfo';
+import { SoundMgr } from './scripts/common/SoundMgr';
+import { Global } from './scripts/game/Global';
+import { EventCenter } from './scripts/utils/EventCenter';
+import { publishCfg } from './globals/Cfg';
+import { EventManager } from './globals/EventManager';
+import { releaseConfig } from './globals/release';
+import { UserData } from './globals/UserData';
+import { ModelCut } from './juice/shared/ModelCut';
+import { ModelGame } from './juice/shared/ModelGame';
 
 const STEPS: ReadonlyArray<() => void> = [
   // the global modules' bus starts empty

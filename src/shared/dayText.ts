@@ -1,4 +1,4 @@
-import { sys } from '../../engine';
+import { sys } from '../engine';
 
 /**
  * The local date as full year, month counted from 0 and day of the month, joined without

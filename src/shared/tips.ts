@@ -1,4 +1,4 @@
-import { Camera, Canvas, Color, fadeOut, Label, LabelOutline, moveBy, Node, removeSelf, sequence } from '../../engine';
+import { Camera, Canvas, Color, fadeOut, Label, LabelOutline, moveBy, Node, removeSelf, sequence } from '../engine';
 
 const TIP_COLOR = new Color(252, 233, 185);
 const TIP_Z_INDEX = 1000;

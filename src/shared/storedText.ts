@@ -1,4 +1,4 @@
-import { log, sys } from '../../engine';
+import { log, sys } from '../engine';
 
 /** A parsed stored object: fields of unknown shape, checked by whoever reads them. */
 export type StoredObject = Record<string, unknown>;
