@@ -20,6 +20,7 @@ import { MeizuQgStandIn } from '../../src/platform/runtimes/standIns/MeizuQgStan
 import { OppoQgStandIn } from '../../src/platform/runtimes/standIns/OppoQgStandIn';
 import { VivoQgStandIn } from '../../src/platform/runtimes/standIns/VivoQgStandIn';
 import { WxStandIn } from '../../src/platform/runtimes/standIns/WxStandIn';
+import { dayText } from '../../src/shared/dayText';
 import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
@@ -116,4 +117,10 @@ export function heardBy(receiver: unknown): string[] {
   const out: string[] = [];
   for (const [name, list] of EventManager.events_map) for (const entry of list) if (entry.caller === receiver) out.push(name);
   return out;
+}
+
+/** The stored ad counters with the day's counts as given (by default the harness's boot day). */
+export function countedToday(counts: Partial<Record<'banner' | 'inner' | 'anbanner', number>>, day = dayText(new Date('2026-03-15T09:00:00'))): Record<string, string> {
+  const entry = (num: number | undefined): { date: string | null; num: number } => (num === undefined ? { date: null, num: 0 } : { date: day, num });
+  return { FrondelUserDataADData: JSON.stringify({ banner: entry(counts.banner), inner: entry(counts.inner), anbanner: entry(counts.anbanner) }) };
 }
