@@ -6,7 +6,7 @@ import { runStartup } from './startup';
 import { configureRelease, type ReleaseConfig } from './globals/release';
 import { registerContent } from './content/register';
 import { JIAZAI } from './content/scenes/jiazai';
-import { director, type Scene } from './engine';
+import { director, log, SCENE_LOAD_FAILED, type Scene } from './engine';
 import { HostBridge, type AndroidHost } from './platform/HostBridge';
 import { runtimes, type Runtimes } from './platform/runtimes/access';
 
@@ -19,6 +19,11 @@ export interface GameBootOptions {
   runtimes?: Partial<Runtimes>;
 }
 
+/** A scene that fails to load leaves the player where they were; the log says why. */
+function logFailedLoad(name: string, err: Error): void {
+  log.error('error, 加载场景' + name + '失败: ' + err.message);
+}
+
 /** Everything before the first scene: the build, the host, the start-up order, the content. */
 export function prepareGame(options: GameBootOptions = {}): void {
   configureRelease(options.release);
@@ -26,6 +31,7 @@ export function prepareGame(options: GameBootOptions = {}): void {
   runtimes.set(options.runtimes);
   runStartup();
   registerContent();
+  director.on(SCENE_LOAD_FAILED, logFailedLoad);
 }
 
 /** Prepares the game and launches the loading scene. */
