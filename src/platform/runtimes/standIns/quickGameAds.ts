@@ -7,6 +7,10 @@ import type { RuntimeRecord } from '../RuntimeRecord';
 import type { AdStage, StageBanner, StageCard, StageError, StageVideo } from '../stage';
 import type { VideoCloseResult } from '../surfaces/oppoQg';
 
+/** How the stage names each runtime's ads. */
+const SHOWN_AS: Readonly<Record<string, string>> = { oppo: 'OPPO', wx: '微信' };
+const shownAs = (runtime: string): string => SHOWN_AS[runtime] ?? runtime;
+
 /** A banner whose user close is reported as its hide. */
 export interface HideableBanner {
   show(): unknown;
@@ -51,7 +55,7 @@ export function loadableCard<E>(record: RuntimeRecord, stage: AdStage, runtime: 
     load: () => {
       record.call('interstitial.load', ad.id);
       card?.remove();
-      card = stage.card(`${runtime} 插屏广告`, { loaded: () => ad.emit('load', undefined), failed: (e) => ad.emit('error', errorOf(e)) });
+      card = stage.card(`${shownAs(runtime)} 插屏广告`, { loaded: () => ad.emit('load', undefined), failed: (e) => ad.emit('error', errorOf(e)) });
     },
     show: () => {
       record.call('interstitial.show', ad.id);
@@ -87,7 +91,7 @@ export function closingVideo<E>(record: RuntimeRecord, stage: AdStage, runtime: 
     load: () => {
       record.call('rewarded.load', ad.id);
       video?.remove();
-      video = stage.video(`${runtime} 激励视频`, { loaded: () => ad.emit('load', undefined), failed: (e) => ad.emit('error', errorOf(e)) });
+      video = stage.video(`${shownAs(runtime)} 激励视频`, { loaded: () => ad.emit('load', undefined), failed: (e) => ad.emit('error', errorOf(e)) });
     },
     show: () => {
       record.call('rewarded.show', ad.id);
