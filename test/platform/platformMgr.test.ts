@@ -4,7 +4,9 @@ import { EventManager } from '../../src/globals/EventManager';
 import { PlatformCode, RewardedVideoAdCode } from '../../src/globals/release';
 import { PlatformMgr } from '../../src/platform/PlatformMgr';
 import { PlatformVivo } from '../../src/platform/adapters/PlatformVivo';
-import { bootAds, heardBy } from './adsRig';
+import { EventCenter } from '../../src/scripts/utils/EventCenter';
+import { bootGame } from '../harness/bootGame';
+import { bootAds, heardBy, standInsFor } from './adsRig';
 
 const { OK, Frequently, Cancel } = RewardedVideoAdCode;
 const COMMON = ['onEnterStartScene', 'onEnterGameScene', 'onOpenRewardedVideoAd', 'onEnterLevelSelect', 'onGameOver', 'onGamePause'];
@@ -82,6 +84,20 @@ describe('a channel whose runtime is absent', () => {
     expect(rig.h.errors).toEqual([expect.stringMatching(/^error, 没有安卓宿主/)]);
     expect(rig.request()).toEqual([Cancel]);
     expect(rig.host.methods()).toEqual([]);
+  });
+});
+
+describe('the boot scene', () => {
+  it('starts the adapter and the forwarding from its two hooks, so a start-screen request reaches the runtime', () => {
+    const ins = standInsFor(PlatformCode.Oppo, false);
+    const h = bootGame({ release: { platform: PlatformCode.Oppo, isAPK: false, ADS: true }, runtimes: ins.runtimes, host: ins.host });
+    expect(PlatformMgr._CurPlatform?.name).toBe('PlatformOppo');
+    h.untilScene('start');
+    const codes: RewardedVideoAdCode[] = [];
+    EventCenter.getInstance().dispatch_event('onOpenRewardedVideoAd', { callBack: (code) => codes.push(code) });
+    h.step(6);
+    expect(codes).toEqual([OK]);
+    expect(ins.oppo!.record.names().slice(0, 2)).toEqual(['reportMonitor', 'createRewardedVideoAd']);
   });
 });
 
