@@ -21,6 +21,7 @@ import { platformStart } from './globals/boot/loading';
 import { lobbyPlatform } from './lobby/lobbyPlatform';
 import { ADMgr } from './platform/forwarding/ADMgr';
 import { PlatformMgr, publishPlatformMgr } from './platform/PlatformMgr';
+import { runtimes } from './platform/runtimes/access';
 
 const STEPS: ReadonlyArray<() => void> = [
   // the global modules' bus starts empty
@@ -47,8 +48,8 @@ const STEPS: ReadonlyArray<() => void> = [
   () => publishConfig(releaseConfig()),
   () => ADMgr.instance.resetForBoot({ bus: EventCenter.getInstance(), config: Config }),
   () => SoundMgr.resetForBoot(),
-  // the lobby starts with no platform layer; the platform layer plugs itself in at its start
-  () => lobbyPlatform.resetForBoot(),
+  // the lobby reaches this boot's Oppo runtime and the manager's desktop shortcut through its seam
+  () => lobbyPlatform.use({ qg: () => runtimes.oppoQg(), createIcon: (done) => PlatformMgr.createIcon(done) }),
 ];
 
 // The boot scene's two start-up hooks start the platform manager and the ad forwarding.

@@ -19,7 +19,7 @@ export interface LobbyQg {
   showModal(options: { title: string; content: string } & RuntimeAnswer<ModalAnswer>): void;
 }
 
-/** What the lobby needs of the platform layer; the platform layer plugs it in at its start. */
+/** What the lobby needs of the platform layer; the start-up plugs it in for each boot. */
 export interface LobbyPlatform {
   /** This boot's Oppo runtime, or null where there is none. */
   qg(): LobbyQg | null;
@@ -27,7 +27,7 @@ export interface LobbyPlatform {
   createIcon(done: () => void): void;
 }
 
-/** A boot without a platform layer: no runtime, and no shortcut to make. */
+/** Before any start-up: no runtime, and no shortcut to make. */
 const NONE: LobbyPlatform = {
   qg: () => null,
   createIcon: () => log.error('error, 没有平台管理器，不能创建桌面图标'),
@@ -40,11 +40,6 @@ export const lobbyPlatform = {
   /** Plugs in this boot's platform layer. */
   use(platform: LobbyPlatform): void {
     current = platform;
-  },
-
-  /** A new boot starts with none. */
-  resetForBoot(): void {
-    current = NONE;
   },
 
   qg(): LobbyQg | null {

@@ -6,6 +6,9 @@ import { EventManager } from '../../src/globals/EventManager';
 import { RewardedVideoAdCode, type ReleaseConfig } from '../../src/globals/release';
 import { UserData } from '../../src/globals/UserData';
 import { MainScene } from '../../src/lobby/MainScene';
+import { PlatformMgr } from '../../src/platform/PlatformMgr';
+import { PlannedStage } from '../../src/platform/runtimes/PlannedStage';
+import { OppoQgStandIn } from '../../src/platform/runtimes/standIns/OppoQgStandIn';
 import type { RewardedRequest } from '../../src/shared/rewardedRequest';
 import { bootScreen, type SceneLoads } from '../harness/bootScreen';
 import type { GameHarness } from '../harness/bootGame';
@@ -148,6 +151,27 @@ describe('the desktop-shortcut button', () => {
     expect(runtime.names()).toEqual(['hasShortcutInstalled', 'showModal']);
     expect(h.logs).toContain('用户点击取消');
     expect(shown(h, DATING_PATHS.icon)).toBe(true);
+  });
+
+  it('with the Oppo runtime of the ads layer: offered, confirmed, made by the adapter and paid 1000', () => {
+    const qg = new OppoQgStandIn(new PlannedStage({ shortcut: 'absent', modal: ['confirm'] }));
+    const { h } = bootScreen({
+      scene: DATING,
+      release: OPPO_QUICK_GAME,
+      runtimes: { qg },
+      record: { gold: 0, signedToday: true },
+      before: () => {
+        UserData.onLockCut(2);
+        PlatformMgr.init();
+      },
+    });
+    h.step(3);
+    expect(shown(h, DATING_PATHS.icon)).toBe(true);
+    h.tap(DATING_PATHS.icon).step(8);
+    // the lobby's query, its modal, then the adapter's own query and the install (the banner aside)
+    const shortcutCalls = ['hasShortcutInstalled', 'showModal', 'installShortcut'];
+    expect(qg.record.names().filter((n) => shortcutCalls.includes(n))).toEqual(['hasShortcutInstalled', 'showModal', 'hasShortcutInstalled', 'installShortcut']);
+    expect([UserData.getGold(), shown(h, DATING_PATHS.icon), h.logs.includes('回调方法！')]).toEqual([1000, false, true]);
   });
 
   it('asks nothing off the Oppo quick game, and logs the missing runtime on it', () => {
