@@ -94,8 +94,14 @@ describe.skipIf(!chromiumPath && !browserRequired)('the lobby "dating" in the br
     await inScene(quick, 'dating');
     await waitShown(quick, 'Canvas/ball', 10_000);
     expect([await isShown(quick, 'Canvas/setting'), await isShown(quick, 'Canvas/music')]).toEqual([false, true]);
-    await frames(quick, 30);
     await screenshot(quick, 'lobby-quick-game');
+    // the ball's video, watched to its end through the Oppo runtime's stand-in, pays 3000
+    await clickNode(quick, 'Canvas/ball');
+    const watched = quick.locator('[data-testid="ad-video-watched"]');
+    await watched.waitFor();
+    await quick.waitForFunction(() => !(document.querySelector('[data-testid="ad-video-watched"]') as HTMLButtonElement).disabled, undefined, { timeout: 20_000 });
+    await watched.click();
+    await waitForSaved(quick, 'gold', 9000);
     for (const page of [app, quick]) expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 120_000);
 });
