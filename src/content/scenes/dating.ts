@@ -62,7 +62,7 @@ function press(target: string, component: string, handler: string): ComponentDat
 }
 
 /** A round side button with its caption beneath; its tap calls a handler of a component at target. */
-export function sideButton(name: string, frame: SpriteFrame, caption: string, x: number, y: number, tap: ComponentData, more: readonly ComponentData[] = [], active = true): NodeData {
+function sideButton(name: string, frame: SpriteFrame, caption: string, x: number, y: number, tap: ComponentData, more: readonly ComponentData[] = [], active = true): NodeData {
   return picture(name, frame, { x, y, active, children: [text('caption', caption, 34, { y: -BADGE_SIZE / 2 - 12 })] }, [...more, tap]);
 }
 
