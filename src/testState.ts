@@ -14,6 +14,7 @@ import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';
 import { EventCenter } from './scripts/utils/EventCenter';
+import { onShowMoreGame } from './lobby/moreGames/onShowMoreGame';
 
 /**
  * The release the page's address asks for, over the build's own; a request naming anything
@@ -44,7 +45,8 @@ export function describeGameToTests(): void {
 /**
  * Tests may go straight to a scene that the menus would lead to, named in the session's
  * "testScene" item: the launch scene has just filled the persistent pools, and the record is read here.
- * A round may start with the points of the "testScore" item already on the board.
+ * A round may start with the points of the "testScore" item already on the board, and the
+ * more-games popup may open over the scene ("testMoreGames"), as the lobby's button opens it.
  */
 export function enterTestScene(): void {
   const scene = sessionStorage.getItem('testScene');
@@ -53,6 +55,7 @@ export function enterTestScene(): void {
   director.runSceneImmediate(scene);
   const score = Number(sessionStorage.getItem('testScore'));
   if (score > 0) EventCenter.getInstance().dispatch_event('updateScore', score);
+  if (sessionStorage.getItem('testMoreGames')) onShowMoreGame();
 }
 
 /** The release booted, its channel by name. */
