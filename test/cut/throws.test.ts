@@ -21,14 +21,16 @@ interface Launch {
 }
 
 /** Records every launch of a kind of piece from here on. */
-function watchLaunches<T extends Thrown>(type: { prototype: T }, key: (t: T) => number = () => 0): Launch[] {
+function watchLaunches(type: typeof Chushuiguo | typeof Boom): Launch[] {
   const launches: Launch[] = [];
-  const onLoad = type.prototype.onLoad!;
-  vi.spyOn(type.prototype, 'onLoad').mockImplementation(function (this: T) {
+  const proto: { onLoad(): void } = type.prototype;
+  const onLoad = proto.onLoad;
+  vi.spyOn(proto, 'onLoad').mockImplementation(function (this: Thrown) {
     onLoad.call(this);
     const { velocity, Angle, rota } = this;
     if (velocity === 0) return;
-    launches.push({ time: director.totalTime, x: this.node.x, y: this.node.y, velocity, Angle, rota, key: key(this) });
+    const key = this instanceof Chushuiguo ? this.key : 0;
+    launches.push({ time: director.totalTime, x: this.node.x, y: this.node.y, velocity, Angle, rota, key });
   });
   return launches;
 }
@@ -40,7 +42,7 @@ const FRAME = 1 / 60;
 
 describe.each(CUT_LEVELS.map((l) => [l.id, l] as const))('level %i', (id, level) => {
   it('throws its kinds from the side its speed says, at its speeds, angles and gaps', () => {
-    const launches = watchLaunches(Chushuiguo, (f) => f.key);
+    const launches = watchLaunches(Chushuiguo);
     const fast = level.fruit.speed.extra === 0;
     const h = bootCut(id, { seed: id });
     h.seconds(fast ? 40 : 120);
@@ -96,7 +98,7 @@ describe.each(CUT_LEVELS.map((l) => [l.id, l] as const))('level %i', (id, level)
 
 describe('the fruit stream', () => {
   it('follows the random numbers drawn: figure, then speed, angle, spin and kind, then the gap', () => {
-    const launches = watchLaunches(Chushuiguo, (f) => f.key);
+    const launches = watchLaunches(Chushuiguo);
     // Juicer figure; speed 900 + 600 * 0.255 = 1053 (odd: right), angle 132 + 15 * 0.6 = 141,
     // spin -50 + 20 * 0.5 = -40, kind floor(0.99 * 3) = 2; gap 0.5 + 1.5 * 0.2 = 0.8 s.
     const h = bootCut(1, { before: () => sys.rng.script([0.1, 0.255, 0.6, 0.5, 0.99, 0.2]) });
