@@ -16,6 +16,7 @@ import { firstWanfaPrefab } from '../../prefabs/firstWanfa';
 import { cutAtlases, cutFrames } from './art';
 import { blastClip, cupMoveClip, GLASS_AT_PLAY } from './clips';
 import { CUT_GROUPS } from './groups';
+import { cutShared } from './stage';
 
 /** Paths of the nodes the tests and the components reach. */
 export const CUT_PATHS = {
@@ -84,6 +85,7 @@ function bombNode(level: CutLevel | null): NodeData {
       comp(Animation, { clips: [blastClip], defaultClip: blastClip }),
       comp(Boom, {
         boom: ref.comp(CUT_PATHS.bomb, Animation),
+        shibai: cutShared()?.fail ?? null,
         father: ref.node('Canvas'),
         stope: ref.node(CUT_PATHS.stop),
         order: ref.node(CUT_PATHS.order),
