@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, comp, director, Label, Prefab, registerComponent } from '../../src/engine';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
-import { provideCutShared } from '../../src/content/scenes/cut/stage';
+import { plainStage, provideCutShared } from '../../src/content/scenes/cut/stage';
 import type { Boom } from '../../src/juice/cut/Boom';
 import { CutLevelState } from '../../src/juice/cut/CutLevelState';
 import type { GameHarness } from '../harness/bootGame';
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 function bootWithPanels(id: number): GameHarness {
-  provideCutShared({ fail: failPrefab, cupButton: () => [], adornButton: () => [], hand: () => [] });
+  provideCutShared({ fail: failPrefab, stage: plainStage });
   return bootCut(id);
 }
 

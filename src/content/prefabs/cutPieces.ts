@@ -7,30 +7,17 @@ import { Half_One, Half_Two } from '../../juice/cut/Half';
 import type { JuiceColour } from '../../juice/cut/fruitKinds';
 import { cutFrames } from '../scenes/cut/art';
 import { CUT_GROUPS } from '../scenes/cut/groups';
+import { JUICE_RGB } from '../pictures/cutEffects';
 import { juiceDrops } from './fruitEffects';
 
-/** A half's picture and its collider, px. */
-export const HALF_SIZE = 110;
+/** A half's collider, px; its picture keeps its own size. */
 const HALF_COLLIDER = 90;
-/** A stain's picture, px. */
-const STAIN_SIZE = 200;
-
-/** The juice colours as red, green, blue. */
-export const JUICE_RGB: Readonly<Record<JuiceColour, readonly [number, number, number]>> = {
-  yellow: [255, 205, 40],
-  red: [232, 42, 56],
-  white: [250, 244, 228],
-  blue: [116, 72, 204],
-  green: [92, 196, 64],
-};
 
 function half(name: string, component: ComponentData): Prefab {
   return new Prefab(name, {
     name,
-    width: HALF_SIZE,
-    height: HALF_SIZE,
     group: CUT_GROUPS.half,
-    components: [comp(Sprite), comp(BoxCollider, { size: { width: HALF_COLLIDER, height: HALF_COLLIDER } }), component],
+    components: [comp(Sprite, { sizeMode: 'raw' }), comp(BoxCollider, { size: { width: HALF_COLLIDER, height: HALF_COLLIDER } }), component],
   });
 }
 
@@ -50,15 +37,14 @@ const stainClip = new AnimationClip('color', {
 /** The stain on the backdrop, prefab "color"; the fruit gives it its picture. */
 export const stainPrefab = new Prefab('color', {
   name: 'color',
-  width: STAIN_SIZE,
-  height: STAIN_SIZE,
-  components: [comp(Sprite), comp(Animation, { defaultClip: stainClip, playOnLoad: true })],
+  components: [comp(Sprite, { sizeMode: 'raw' }), comp(Animation, { defaultClip: stainClip, playOnLoad: true })],
 });
 
 /** Drops of the colour flung in every direction; the burst goes once they are spent. */
 function burst(colour: JuiceColour): Prefab {
   const drops = juiceDrops(JUICE_RGB[colour]);
-  return new Prefab(colour, { name: colour, components: [{ ...drops, props: { ...drops.props, playOnLoad: true, autoRemoveOnFinish: true } }] });
+  const props = { ...drops.props, spriteFrame: cutFrames.bursts[colour], startColor: new Color(255, 255, 255), endColor: new Color(255, 255, 255), playOnLoad: true, autoRemoveOnFinish: true };
+  return new Prefab(colour, { name: colour, components: [{ ...drops, props }] });
 }
 
 /** The five bursts, by colour. */
@@ -97,9 +83,7 @@ export const sprayPrefab = new Prefab('juice', {
       startSize: 26,
       startSizeVar: 8,
       endSize: 8,
-      startColor: new Color(255, 170, 40),
-      endColor: new Color(240, 110, 20),
-      spriteFrame: cutFrames.particle,
+      spriteFrame: cutFrames.spray,
     }),
     comp(Animation, { defaultClip: sprayClip, playOnLoad: true }),
   ],

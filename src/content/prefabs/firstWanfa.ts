@@ -6,11 +6,11 @@ import { dimmer, text } from '../scenes/gameUiKit';
 /** Text under the help pictures. */
 export const HELP_CLOSE_TEXT = '任意点击屏幕关闭！';
 
-const shown = (name: string, frame: SpriteFrame | null, y: number): NodeData => ({
+const shown = (name: string, frame: SpriteFrame, y: number): NodeData => ({
   name,
   y,
-  width: 900,
-  height: 620,
+  width: frame.width,
+  height: frame.height,
   components: [comp(Sprite, { spriteFrame: frame })],
 });
 
@@ -25,8 +25,8 @@ export const firstWanfaPrefab = new Prefab('first_wanfa', {
   components: [comp(BlockInputEvents)],
   children: [
     dimmer(),
-    shown('vrk_wfsm_1', cutFrames.helpPictures[0], 380),
-    shown('vrk_wfsm_2', cutFrames.helpPictures[1], -300),
+    shown('vrk_wfsm_1', cutFrames.help[0], 360),
+    shown('vrk_wfsm_2', cutFrames.help[1], -260),
     text('tip', HELP_CLOSE_TEXT, 56, { y: -720 }),
     {
       name: 'close',

@@ -13,10 +13,12 @@ import { CUT_PAIRS } from './cut/groups';
 import { backdrop, levelLabel, orderCard, praiseFigure, stopButton } from './cut/hud';
 import { cutLevel } from './cut/levels';
 import { CUT_PATHS, fruitLayer, glass, halvesLayer, juicer } from './cut/play';
-import { stage } from './cut/stage';
+import { stage, type CutStage } from './cut/stage';
 
 /** The components on "Canvas": the level's state, its painting and backdrops, the skins. */
-function canvasComponents(level: CutLevel | null): ComponentData[] {
+function canvasComponents(level: CutLevel | null, onStage: CutStage): ComponentData[] {
+  const [cup1, cup2, cup3] = onStage.cupIcons;
+  const [adorn1, adorn2, adorn3] = onStage.adornIcons;
   const layerPicture = (n: 1 | 2 | 3) => ref.comp(CUT_PATHS.layer(n), Sprite);
   return [
     comp(CutLevelState),
@@ -25,15 +27,15 @@ function canvasComponents(level: CutLevel | null): ComponentData[] {
       juice2: layerPicture(2),
       juice3: layerPicture(3),
       order: ref.comp(CUT_PATHS.order, Sprite),
-      glass1: ref.comp('Canvas/beijing2/cup/beizi1', Sprite),
-      glass2: ref.comp('Canvas/beijing2/cup/beizi2', Sprite),
-      glass3: ref.comp('Canvas/beijing2/cup/beizi3', Sprite),
-      adorn1: ref.comp('Canvas/beijing2/adorn/adorn1', Sprite),
-      adorn2: ref.comp('Canvas/beijing2/adorn/adorn2', Sprite),
-      adorn3: ref.comp('Canvas/beijing2/adorn/adorn3', Sprite),
+      glass1: ref.comp(cup1, Sprite),
+      glass2: ref.comp(cup2, Sprite),
+      glass3: ref.comp(cup3, Sprite),
+      adorn1: ref.comp(adorn1, Sprite),
+      adorn2: ref.comp(adorn2, Sprite),
+      adorn3: ref.comp(adorn3, Sprite),
       juiceAtlas: cutAtlases.juiceColours,
       orderAtlas: cutAtlases.orderCards,
-      beiziAtlas: cutAtlases.cupIcons,
+      beiziAtlas: cutAtlases.cups,
       zhuangshiAtlas: cutAtlases.adornIcons,
       lvFiveOrder: cutFrames.lvFiveOrder,
       guoguantishi16: cutFrames.guoguantishi16,
@@ -41,12 +43,12 @@ function canvasComponents(level: CutLevel | null): ComponentData[] {
     }),
     comp(background, {
       bg1: ref.comp(CUT_PATHS.backdrop, Sprite),
-      bg2: ref.comp('Canvas/beijing2/bg2', Sprite),
+      bg2: ref.comp(onStage.backdrop, Sprite),
       ...cutFrames.themes,
       level: ref.comp(CUT_PATHS.level, Label),
       cutLevel: level,
     }),
-    comp(AlterHand, { shou: ref.comp('Canvas/beijing2/hand/shou', Sprite), shouAtlas: cutAtlases.hands }),
+    comp(AlterHand, { shou: ref.comp(onStage.hand, Sprite), shouAtlas: cutAtlases.hands }),
     comp(AlterJuicer, {
       zhazhiji1: ref.comp(`${CUT_PATHS.juicer}/zhazhiji1`, Sprite),
       zhazhiji2: ref.comp(`${CUT_PATHS.juicer}/zhazhiji2`, Sprite),
@@ -62,9 +64,10 @@ function canvasComponents(level: CutLevel | null): ComponentData[] {
 /** Builds the scene for the level in play (`ModelCut`): every level-bound component gets its row. */
 function cutScene(): Scene {
   const level = cutLevel(ModelCut.getCutCfg()?.Id);
+  const onStage = stage({ ...CUT_PATHS, popups: 'Canvas' });
   const canvas = canvasRoot(
-    canvasComponents(level),
-    [backdrop(), halvesLayer(), juicer(level), glass(), fruitLayer(level), praiseFigure(), orderCard(), levelLabel(), stopButton(), stage()],
+    canvasComponents(level, onStage),
+    [backdrop(), halvesLayer(), juicer(level), glass(), fruitLayer(level), praiseFigure(), orderCard(), levelLabel(), stopButton(), onStage.node],
     [comp(镜头在前), comp(Animation, { clips: [cameraMoveClip] })],
   );
   return buildScene(CUT_SCENE, [canvas], { collisionPairs: CUT_PAIRS });

@@ -4,8 +4,8 @@ import { AnimationClip } from '../../../engine';
 /** Canvas x of the stage "beijing2": the camera looks at it once the level is handed off. */
 export const STAGE_X = 1580;
 /** Where the glass stands while fruits fly, and where it stands on the stage (Canvas space). */
-export const GLASS_AT_PLAY = { x: 330, y: -880 } as const;
-export const GLASS_ON_STAGE = { x: STAGE_X, y: -900 } as const;
+export const GLASS_AT_PLAY = { x: 350, y: -690 } as const;
+export const GLASS_ON_STAGE = { x: STAGE_X, y: -150 } as const;
 /** Seconds the hand-off's moves take. */
 const MOVE_TIME = 1.2;
 

@@ -28,8 +28,11 @@ export const CUT_PATHS = {
   juicer: 'Canvas/zhazhiji',
   sprays: 'Canvas/zhazhiji/penzhi',
   glass: 'Canvas/beizi',
-  mask: (n: 1 | 2 | 3): string => `Canvas/beizi/juice/zhezhao${n}`,
-  layer: (n: 1 | 2 | 3): string => `Canvas/beizi/juice/zhezhao${n}/guozhi${n}`,
+  cupBody: 'Canvas/beizi/body',
+  cupBack: 'Canvas/beizi/body/beizi1',
+  cupFront: 'Canvas/beizi/body/beizi2',
+  mask: (n: 1 | 2 | 3): string => `Canvas/beizi/body/juice/zhezhao${n}`,
+  layer: (n: 1 | 2 | 3): string => `Canvas/beizi/body/juice/zhezhao${n}/guozhi${n}`,
   backdrop: 'Canvas/bg',
   praise: 'Canvas/kuaren',
   order: 'Canvas/order',
@@ -39,19 +42,16 @@ export const CUT_PATHS = {
 
 const sprite = (frame: SpriteFrame | null = null): ReturnType<typeof comp> => comp(Sprite, { spriteFrame: frame });
 
-/** A whole fruit's picture and its collider, px. */
-const FRUIT_SIZE = 140;
+/** A whole fruit's collider, px; its picture keeps its own size. */
 const FRUIT_COLLIDER = 120;
 const BOMB_RADIUS = 62;
 
 function fruitNode(level: CutLevel | null): NodeData {
   return {
     name: 'shuiguo',
-    width: FRUIT_SIZE,
-    height: FRUIT_SIZE,
     group: CUT_GROUPS.fruit,
     components: [
-      sprite(),
+      comp(Sprite, { sizeMode: 'raw' }),
       comp(BoxCollider, { size: { width: FRUIT_COLLIDER, height: FRUIT_COLLIDER } }),
       comp(Chushuiguo, {
         first: firstWanfaPrefab,
@@ -153,31 +153,36 @@ export function juicer(level: CutLevel | null): NodeData {
   };
 }
 
-/** Width of the glass's juice and of the windows that reveal it. */
-const JUICE_WIDTH = 230;
-/** The juice pictures reach from the glass's bottom to its brim. */
-const JUICE_HEIGHT = 360;
-/** Each window is taller than the whole drink, so it never cuts the juice off from below. */
-const WINDOW_HEIGHT = 400;
+/** The cup's inside bottom below the cup images' centre: every fill height starts there. */
+const JUICE_FOOT = -170;
+/** The juice pictures' anchor height, a share of their height from the bottom. */
+const JUICE_ANCHOR_Y = 0.08;
+/** A window reaches this far below its top edge, past the cup's foot. */
+const WINDOW_DEPTH = 560;
 
 /**
  * One juice layer: a window whose top edge is the layer's fill height (its y) over the layer's
  * picture, which holds still in the glass as the window rises.
  */
 function layer(n: 1 | 2 | 3): NodeData {
+  const juice = cutFrames.juice;
+  const width = juice?.width ?? 0;
   return {
     name: `zhezhao${n}`,
     anchorY: 1,
-    width: JUICE_WIDTH,
-    height: WINDOW_HEIGHT,
+    width,
+    height: WINDOW_DEPTH,
     components: [comp(Mask)],
-    children: [{ name: `guozhi${n}`, y: JUICE_HEIGHT / 2, width: JUICE_WIDTH, height: JUICE_HEIGHT, components: [sprite()] }],
+    children: [{ name: `guozhi${n}`, anchorY: JUICE_ANCHOR_Y, width, height: juice?.height ?? 0, components: [sprite(juice)] }],
   };
 }
 
+const cupImage = (name: string, frame: SpriteFrame | null): NodeData => ({ name, width: frame?.width ?? 0, height: frame?.height ?? 0, components: [sprite(frame)] });
+
 /**
- * The glass, its origin at the inside of its bottom. The lowest layer is drawn over the ones
- * above it, whose windows rise with it while it fills.
+ * The glass beside the juicer: back image, the juice layers on the cup's foot (the bottom one
+ * drawn over those above it, whose windows rise with it while it fills) and the front image.
+ * The hand-off's cup clip carries it to the stage.
  */
 export function glass(): NodeData {
   const [back, front] = cutFrames.cup;
@@ -186,9 +191,10 @@ export function glass(): NodeData {
     ...GLASS_AT_PLAY,
     components: [comp(Animation, { clips: [cupMoveClip] })],
     children: [
-      { name: 'beizi1', y: 170, width: 280, height: 420, components: [sprite(back)] },
-      { name: 'juice', children: [layer(3), layer(2), layer(1)] },
-      { name: 'beizi2', y: 170, width: 280, height: 420, components: [sprite(front)] },
+      {
+        name: 'body',
+        children: [cupImage('beizi1', back), { name: 'juice', y: JUICE_FOOT, children: [layer(3), layer(2), layer(1)] }, cupImage('beizi2', front)],
+      },
     ],
   };
 }
