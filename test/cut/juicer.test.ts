@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Camera, director } from '../../src/engine';
+import { Backdrop, Camera, director } from '../../src/engine';
 import { STAGE_X } from '../../src/content/scenes/cut/clips';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
 import { CutLevelState } from '../../src/juice/cut/CutLevelState';
@@ -95,9 +95,13 @@ describe('the juicer', () => {
     expect([zhazhi(h).is_Play, h.get(CUT_PATHS.fruitLayer).active]).toEqual([true, false]);
     expect(h.get('Canvas').getComponent(CutLevelState)!.outcome).toBe('handedOff');
     // The camera and the glass go over to the stage; later hits still spray and step, capped.
+    const edges = (path: string): boolean => h.get(path).getComponent(Backdrop)!.enabled;
+    expect([edges(CUT_PATHS.backdrop), edges('Canvas/beijing2/bg2')]).toEqual([true, false]);
     h.seconds(2);
     expect(Camera.main!.node.x).toBe(STAGE_X);
     expect(h.get(CUT_PATHS.glass).x).toBe(STAGE_X);
+    // The screen beyond the design area now shows the stage's backdrop.
+    expect([edges(CUT_PATHS.backdrop), edges('Canvas/beijing2/bg2')]).toEqual([false, true]);
     dropHalf(h);
     h.step(2);
     expect(sprays(h)).toBe(1);

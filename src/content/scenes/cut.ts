@@ -15,7 +15,10 @@ import { cutLevel } from './cut/levels';
 import { CUT_PATHS, fruitLayer, glass, halvesLayer, juicer } from './cut/play';
 import { stage, type CutStage } from './cut/stage';
 
-/** The components on "Canvas": the level's state, its painting and backdrops, the skins. */
+/** A path from the scene root as a path from "Canvas". */
+const fromCanvas = (path: string): string => path.replace(/^Canvas\//, '');
+
+/** The components on "Canvas": the level's state, its painting and backdrops, the skins, the camera's move. */
 function canvasComponents(level: CutLevel | null, onStage: CutStage): ComponentData[] {
   const [cup1, cup2, cup3] = onStage.cupIcons;
   const [adorn1, adorn2, adorn3] = onStage.adornIcons;
@@ -58,6 +61,7 @@ function canvasComponents(level: CutLevel | null, onStage: CutStage): ComponentD
       daopian: ref.node(`${CUT_PATHS.juicer}/daopian`),
     }),
     comp(杯子在前, { beizi: ref.node(CUT_PATHS.glass) }),
+    comp(Animation, { clips: [cameraMoveClip(fromCanvas(CUT_PATHS.backdrop), fromCanvas(onStage.backdrop))] }),
   ];
 }
 
@@ -68,7 +72,7 @@ function cutScene(): Scene {
   const canvas = canvasRoot(
     canvasComponents(level, onStage),
     [backdrop(), halvesLayer(), juicer(level), glass(), fruitLayer(level), praiseFigure(), orderCard(), levelLabel(), stopButton(), onStage.node],
-    [comp(镜头在前), comp(Animation, { clips: [cameraMoveClip] })],
+    [comp(镜头在前)],
   );
   return buildScene(CUT_SCENE, [canvas], { collisionPairs: CUT_PAIRS });
 }

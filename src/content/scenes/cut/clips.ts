@@ -9,10 +9,31 @@ export const GLASS_ON_STAGE = { x: STAGE_X, y: -150 } as const;
 /** Seconds the hand-off's moves take. */
 const MOVE_TIME = 1.2;
 
-/** The camera glides over to the stage. */
-export const cameraMoveClip = new AnimationClip('jingtouyidong', {
-  curves: [{ property: 'x', keys: [{ time: 0, value: 0, easing: 'cubicInOut' }, { time: MOVE_TIME, value: STAGE_X }] }],
-});
+/** Halfway over, the stage's backdrop takes over the screen's edges from the play area's. */
+const HANDOVER = MOVE_TIME / 2;
+
+/**
+ * The camera glides over to the stage (played on "Canvas"; the paths are from there), and the
+ * screen beyond the design area shows the backdrop of the half in view.
+ */
+export function cameraMoveClip(playBackdrop: string, stageBackdrop: string): AnimationClip {
+  const edges = (path: string, from: boolean) => ({
+    path,
+    component: 'Backdrop',
+    property: 'enabled',
+    keys: [
+      { time: 0, value: from },
+      { time: HANDOVER, value: !from },
+    ],
+  });
+  return new AnimationClip('jingtouyidong', {
+    curves: [
+      { path: 'Main Camera', property: 'x', keys: [{ time: 0, value: 0, easing: 'cubicInOut' }, { time: MOVE_TIME, value: STAGE_X }] },
+      edges(playBackdrop, true),
+      edges(stageBackdrop, false),
+    ],
+  });
+}
 
 /** The full glass follows the camera onto the stage, with a little hop. */
 export const cupMoveClip = new AnimationClip('beiziyidong', {

@@ -1,5 +1,5 @@
 /** What the scene "cut" shows over the play: backdrop, order card, level label, pause button, praise figure. */
-import { Animation, comp, ref, Sprite, type NodeData } from '../../../engine';
+import { Animation, Backdrop, comp, ref, Sprite, type NodeData } from '../../../engine';
 import { kuajiang } from '../../../juice/cut/kuajiang';
 import { roundFrames } from '../../pictures/round';
 import { text } from '../gameUiKit';
@@ -8,7 +8,7 @@ import { praiseClip } from './clips';
 
 /** The play area's backdrop; the stains of the cuts lie on it. */
 export function backdrop(): NodeData {
-  return { name: 'bg', width: 1080, height: 1920, components: [comp(Sprite)] };
+  return { name: 'bg', components: [comp(Sprite, { sizeMode: 'raw' }), comp(Backdrop)] };
 }
 
 /** The order card: the drink this level asks for. */

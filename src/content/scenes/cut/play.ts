@@ -137,7 +137,7 @@ export function juicer(level: CutLevel | null): NodeData {
         glassJuice2: ref.node(CUT_PATHS.layer(2)),
         glassJuice3: ref.node(CUT_PATHS.layer(3)),
         donghua1: ref.comp(CUT_PATHS.glass, Animation),
-        donghua2: ref.comp('Canvas/Main Camera', Animation),
+        donghua2: ref.comp('Canvas', Animation),
         fruit: ref.node(CUT_PATHS.fruitLayer),
         glassAndJuice: ref.node(CUT_PATHS.glass),
         cutLevel: level,
@@ -148,7 +148,8 @@ export function juicer(level: CutLevel | null): NodeData {
       { name: 'zhazhiji1', x: 8, y: -203, width: 300, height: 170, scaleY: 0.8, components: [sprite(lower)] },
       { name: 'zhazhiji2', x: 8.5, y: -163, width: 240, height: 280, scaleY: 0.8, components: [sprite(upper)] },
       { name: 'daopian', y: -120 },
-      { name: 'penzhi', x: 120, y: -260 },
+      // the sprays pour from above the glass's brim
+      { name: 'penzhi', x: 350, y: 180 },
     ],
   };
 }

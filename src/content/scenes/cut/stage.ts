@@ -2,8 +2,8 @@
  * The cup and decoration stage "Canvas/beijing2", where the camera and the full glass go at the
  * hand-off, and the seam through which the shared stage and result classes join the scene.
  */
-import { comp, Sprite, type NodeData, type Prefab } from '../../../engine';
-import { cutAtlases, cutFrames } from './art';
+import { Backdrop, comp, Sprite, type NodeData, type Prefab } from '../../../engine';
+import { cutAtlases } from './art';
 import { STAGE_X } from './clips';
 
 /** The nodes of the scene "cut" that the stage's members reach, by path. */
@@ -29,7 +29,7 @@ export interface CutStage {
   /** The Sprites of the three cup buttons' icons and of the three decoration buttons' icons. */
   readonly cupIcons: readonly [string, string, string];
   readonly adornIcons: readonly [string, string, string];
-  /** The swinging hand's Sprite, and the stage's backdrop Sprite. */
+  /** The swinging hand's Sprite, and the stage's backdrop Sprite (with a Backdrop, off: the camera's move turns it on). */
   readonly hand: string;
   readonly backdrop: string;
 }
@@ -89,7 +89,8 @@ export function plainStage(): CutStage {
       name: 'beijing2',
       ...STAGE_ORIGIN,
       children: [
-        { name: 'bg2', x: 500, y: 340, width: cutFrames.themes.background2.width, height: cutFrames.themes.background2.height, components: [comp(Sprite)] },
+        // the screen's edges show it once the camera is over (its Backdrop is switched on then)
+        { name: 'bg2', x: 500, y: 340, components: [comp(Sprite, { sizeMode: 'raw' }), comp(Backdrop, {}, false)] },
         { name: 'cup', children: ids.map((n) => icon(`beizi${n}`, COLUMNS[n - 1], CUP_ROW)) },
         { name: 'adorn', children: ids.map((n) => icon(`adorn${n}`, COLUMNS[n - 1], ADORN_ROW, adorn)) },
         { name: 'shou', x: 500, y: 700, angle: 180, width: hand?.width ?? 0, height: hand?.height ?? 0, components: [comp(Sprite, { spriteFrame: hand })] },
