@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Node, Prefab, Sprite, SpriteAtlas, SpriteFrame, sys, type NodeData } from '../../src/engine';
 import { leaveCutPieces, STAINS_KEPT, type CutMaterial } from '../../src/juice/cut/cutPieces';
 import { FRUIT_KINDS } from '../../src/juice/cut/fruitKinds';
+import { CUT_KINDS, cutHalfAtlas, cutWholeAtlas } from '../../src/content/pictures/cutFruits';
+import { cutStainAtlas } from '../../src/content/pictures/cutEffects';
 import { Harness } from '../harness/Harness';
 
 const picture = (name: string): NodeData => ({ name, components: [{ type: Sprite }] });
@@ -64,5 +66,18 @@ describe('what a cut leaves', () => {
     }
     expect(bg.children.filter((n) => !n.isDestroying)).toHaveLength(STAINS_KEPT);
     expect(first.every((n) => n.isDestroying)).toBe(true);
+  });
+});
+
+describe('the fruit kinds and their pictures', () => {
+  it('are the kinds the pictures are painted for, in key order, with the same juice colours', () => {
+    expect(FRUIT_KINDS.map((k) => [k.left.slice(0, -1), k.colour])).toEqual(CUT_KINDS.map((k) => [k.kind, k.juice]));
+    expect(cutWholeAtlas.getSpriteFrames().map((f) => f.name)).toEqual(CUT_KINDS.map((k) => k.kind));
+  });
+
+  it('find every half and stain picture a cut asks for', () => {
+    const missing = FRUIT_KINDS.flatMap((k) => [k.left, k.right]).filter((n) => !cutHalfAtlas.getSpriteFrame(n));
+    const stains = FRUIT_KINDS.flatMap((k) => [1, 2, 3].map((s) => `${k.colour}_${s}`)).filter((n) => !cutStainAtlas.getSpriteFrame(n));
+    expect([missing, stains]).toEqual([[], []]);
   });
 });
