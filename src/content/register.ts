@@ -10,6 +10,7 @@ import { registerSelectScene } from './scenes/Select';
 import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
 import { registerMoreGames } from './prefabs/moreGame';
+import { registerCutScene } from './scenes/cut';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -25,4 +26,5 @@ export function registerContent(): void {
   registerStartScene();
   registerShopPrefab();
   registerMoreGames();
+  registerCutScene();
 }
