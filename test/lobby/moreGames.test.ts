@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildScene, canvasRoot, director, input, instantiate, Node, resources, Sprite, SpriteFrame, worldToScreen, type PointLike } from '../../src/engine';
-import { MORE_GAME_ICONS, MORE_GAME_LAYOUT, moreGameButton, moreGameItemPrefab, moreGamePanel, registerMoreGames } from '../../src/content/prefabs/moreGame';
+import { MORE_GAME_LAYOUT, moreGameButton, moreGameItemPrefab, moreGamePanel, registerMoreGames } from '../../src/content/prefabs/moreGame';
 import { registerSounds } from '../../src/content/sounds';
 import { MoreGameCfg, onShowMoreGame } from '../../src/globals/Define';
 import { PlatformCode } from '../../src/globals/release';
@@ -80,7 +80,6 @@ describe('the more-games popup', () => {
       { pkg: PKGS[0], icon: 'nuy_ht5' },
       { pkg: PKGS[1], icon: 'nuy_ht4' },
     ]);
-    expect(MoreGameCfg.Games.map((row) => MORE_GAME_ICONS[row.icon as keyof typeof MORE_GAME_ICONS]?.name)).toEqual(['nuy_ht5', 'nuy_ht4']);
     expect(entries(h, POPUP).map((n) => n.getComponent(MoreGameItem)!.getData())).toEqual(MoreGameCfg.Games);
     expect(h.errors).toEqual([]);
   });

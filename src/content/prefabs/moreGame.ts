@@ -93,7 +93,7 @@ export function moreGameButton(path: string, place: Place = {}): NodeData {
 }
 
 /** The icons by the resource paths of the more-games table. */
-export const MORE_GAME_ICONS = {
+const MORE_GAME_ICONS = {
   'MoreGame/nuy_ht5': moreGameFrames.ironmarsh,
   'MoreGame/nuy_ht4': moreGameFrames.duneward,
 } as const;
