@@ -16,6 +16,7 @@ import { beltPieces } from './scripts/start/GunItem';
 import { cutPlayState } from './cutTestState';
 import { CUT_SCENE, ModelCut } from './juice/shared/ModelCut';
 import { EventCenter } from './scripts/utils/EventCenter';
+import { onShowMoreGame } from './lobby/moreGames/onShowMoreGame';
 
 /**
  * The release the page's address asks for, over the build's own; a request naming anything
@@ -48,7 +49,8 @@ export function describeGameToTests(): void {
  * Tests may go straight to a scene that the menus would lead to, named in the session's
  * "testScene" item: the launch scene has just filled the persistent pools, and the record is read here.
  * A round may start with the points of the "testScore" item already on the board; the cut
- * mode starts the level of the "testCutLevel" item, as its chooser would.
+ * mode starts the level of the "testCutLevel" item, as its chooser would; the more-games
+ * popup may open over the scene ("testMoreGames"), as the lobby's button opens it.
  */
 export function enterTestScene(): void {
   const scene = sessionStorage.getItem('testScene');
@@ -62,6 +64,7 @@ export function enterTestScene(): void {
   director.runSceneImmediate(scene);
   const score = Number(sessionStorage.getItem('testScore'));
   if (score > 0) EventCenter.getInstance().dispatch_event('updateScore', score);
+  if (sessionStorage.getItem('testMoreGames')) onShowMoreGame();
 }
 
 /** The release booted, its channel by name. */

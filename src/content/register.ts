@@ -9,6 +9,7 @@ import { registerFruitPrefabs } from './prefabs/fruits';
 import { registerSelectScene } from './scenes/Select';
 import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
+import { registerMoreGames } from './prefabs/moreGame';
 import { registerCutScene } from './scenes/cut';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
@@ -24,5 +25,6 @@ export function registerContent(): void {
   registerSelectScene();
   registerStartScene();
   registerShopPrefab();
+  registerMoreGames();
   registerCutScene();
 }
