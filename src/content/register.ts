@@ -12,6 +12,8 @@ import { registerShopPrefab } from './prefabs/shop';
 import { registerTipPrefabs } from './prefabs/tips';
 import { registerDatingScene } from './scenes/dating';
 import { registerGiftPrefabs } from './prefabs/gift';
+import { registerMoreGames } from './prefabs/moreGame';
+import { registerCutScene } from './scenes/cut';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -29,4 +31,6 @@ export function registerContent(): void {
   registerTipPrefabs();
   registerDatingScene();
   registerGiftPrefabs();
+  registerMoreGames();
+  registerCutScene();
 }
