@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, Sprite } from '../../src/engine';
+import { audioEngine, director, Sprite } from '../../src/engine';
 import { AudioMgr, MusicPath } from '../../src/globals/AudioMgr';
 import { DATING, DATING_PATHS } from '../../src/content/scenes/dating';
 import { PlatformCode } from '../../src/globals/Cfg';
 import { EventManager } from '../../src/globals/EventManager';
 import type { ReleaseConfig } from '../../src/globals/release';
 import { UserData } from '../../src/globals/UserData';
+import { PlannedStage } from '../../src/platform/runtimes/PlannedStage';
+import { OppoQgStandIn } from '../../src/platform/runtimes/standIns/OppoQgStandIn';
 import { bootScreen } from '../harness/bootScreen';
 import type { GameHarness } from '../harness/bootGame';
 
@@ -127,6 +129,34 @@ describe('the more-games entries "moregame"', () => {
     expect(icons()).toEqual([false, true]);
     h.seconds(3);
     expect(icons()).toEqual([true, false]);
+  });
+});
+
+describe('the lobby\'s more games', () => {
+  const entry = (n: number): string => `${DATING_PATHS.moreGame}/game${n}`;
+
+  it('an entry on the Oppo quick game opens its game through the runtime', () => {
+    const qg = new OppoQgStandIn(new PlannedStage());
+    const { h } = bootScreen({ scene: DATING, release: { platform: PlatformCode.Oppo, isAPK: false }, runtimes: { qg }, record: { signedToday: true } });
+    // the first turn leaves only the first game shown
+    h.seconds(3.1).tap(entry(1)).step(2);
+    expect(qg.record.calls.filter((c) => c.name === 'navigateToMiniGame')).toEqual([
+      { name: 'navigateToMiniGame', args: ['com.brenvo.kelpin.kyx.nearme.gamecenter', '', {}] },
+    ]);
+    expect(h.logs).toContain('跳转成功了');
+  });
+
+  it('an entry elsewhere does nothing', () => {
+    const { h } = lobby({});
+    h.tap(entry(2)).step(2);
+    expect(h.logs.some((l) => l.startsWith('跳转'))).toBe(false);
+  });
+
+  it('the more-games button opens one popup however quickly it is tapped', () => {
+    const { h } = lobby({});
+    h.tap(DATING_PATHS.moreGamePanel).tap(DATING_PATHS.moreGamePanel).step(3);
+    const popups = director.getScene()!.children.filter((n) => n.name === 'MoreGame');
+    expect(popups.map((n) => [n.zIndex, n.activeInHierarchy])).toEqual([[10000, true]]);
   });
 });
 

@@ -1,7 +1,6 @@
 /**
  * The lobby's buttons: round badges for the shop, the gift, how to play, settings and the
- * desktop shortcut; the sound switch's two looks ("声音开", "声音关"); the free-gold ball; and
- * the icons of the two games the lobby cycles ("nuy_ht5", "nuy_ht4").
+ * desktop shortcut; the sound switch's two looks ("声音开", "声音关"); and the free-gold ball.
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
@@ -157,87 +156,6 @@ const ball: Painter = (ctx, w, h) => {
   outlinedText(ctx, '免费', w * 0.5, h * 0.85, { size: h * 0.15, top: '#ffffff', bottom: '#fff3b0', edge: '#a01a4a' });
 };
 
-/** A rounded app icon: the picture of `scene` inside, a white rim. */
-const appIcon =
-  (scene: (ctx: Ctx, w: number, h: number) => void): Painter =>
-  (ctx, w, h) => {
-    roundRect(ctx, 6, 6, w - 12, h - 12, w * 0.22);
-    ctx.save();
-    ctx.clip();
-    scene(ctx, w, h);
-    ctx.restore();
-    roundRect(ctx, 6, 6, w - 12, h - 12, w * 0.22);
-    ink(ctx, 7, '#ffffff');
-  };
-
-/** A dark marsh with reeds under a rusty iron tower. */
-function marsh(ctx: Ctx, w: number, h: number): void {
-  const sky = ctx.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, '#3a6a5a');
-  sky.addColorStop(1, '#1f3a30');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
-  ctx.beginPath();
-  ctx.moveTo(w * 0.42, h * 0.68);
-  ctx.lineTo(w * 0.5, h * 0.16);
-  ctx.lineTo(w * 0.58, h * 0.68);
-  ctx.closePath();
-  ctx.fillStyle = '#b8642a';
-  ctx.fill();
-  ink(ctx, 4, '#5a2410');
-  for (let y = 0.3; y < 0.66; y += 0.12) {
-    ctx.beginPath();
-    ctx.moveTo(w * (0.5 - y * 0.14), h * y);
-    ctx.lineTo(w * (0.5 + y * 0.14), h * y);
-    ink(ctx, 3, '#5a2410');
-  }
-  ctx.fillStyle = '#2a5a40';
-  ctx.fillRect(0, h * 0.66, w, h * 0.34);
-  ctx.fillStyle = 'rgba(150,220,200,0.35)';
-  ctx.fillRect(w * 0.1, h * 0.76, w * 0.5, h * 0.04);
-  for (const x of [0.15, 0.22, 0.78, 0.86]) {
-    ctx.beginPath();
-    ctx.moveTo(w * x, h * 0.7);
-    ctx.lineTo(w * (x + 0.02), h * 0.46);
-    ink(ctx, 4, '#8ab83a');
-  }
-}
-
-/** Golden dunes under a hot sky, with a flag on the highest. */
-function dunes(ctx: Ctx, w: number, h: number): void {
-  const sky = ctx.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, '#ff9a4a');
-  sky.addColorStop(1, '#ffe08a');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
-  ctx.beginPath();
-  ctx.arc(w * 0.74, h * 0.26, w * 0.1, 0, Math.PI * 2);
-  ctx.fillStyle = '#fff6c0';
-  ctx.fill();
-  for (const [top, colour] of [[0.52, '#f0b04a'], [0.68, '#d8902a']] as const) {
-    ctx.beginPath();
-    ctx.moveTo(0, h * (top + 0.1));
-    ctx.quadraticCurveTo(w * 0.35, h * (top - 0.14), w * 0.6, h * top);
-    ctx.quadraticCurveTo(w * 0.8, h * (top + 0.08), w, h * (top - 0.02));
-    ctx.lineTo(w, h);
-    ctx.lineTo(0, h);
-    ctx.closePath();
-    ctx.fillStyle = colour;
-    ctx.fill();
-  }
-  ctx.beginPath();
-  ctx.moveTo(w * 0.34, h * 0.46);
-  ctx.lineTo(w * 0.34, h * 0.22);
-  ink(ctx, 4);
-  ctx.beginPath();
-  ctx.moveTo(w * 0.34, h * 0.22);
-  ctx.lineTo(w * 0.52, h * 0.28);
-  ctx.lineTo(w * 0.34, h * 0.34);
-  ctx.closePath();
-  ctx.fillStyle = '#e8384f';
-  ctx.fill();
-}
-
 const badge = (name: string, light: string, dark: string, icon: (ctx: Ctx) => void): SpriteFrame =>
   new SpriteFrame(name, BADGE_SIZE, BADGE_SIZE, roundButton(light, dark, icon));
 
@@ -246,12 +164,6 @@ export const soundAtlas = new SpriteAtlas('dating_sound', [
   new SpriteFrame('声音开', 130, 130, roundButton('#8ee85a', '#3fae2a', speaker(true))),
   new SpriteFrame('声音关', 130, 130, roundButton('#d0d0d0', '#8a8a8a', speaker(false))),
 ]);
-
-/** Icons of the two games of the more-games entries. */
-export const moreGameFrames = {
-  nuy_ht5: new SpriteFrame('nuy_ht5', 150, 150, appIcon(marsh)),
-  nuy_ht4: new SpriteFrame('nuy_ht4', 150, 150, appIcon(dunes)),
-};
 
 /** The lobby's buttons by name. */
 export const lobbyButtonFrames = {

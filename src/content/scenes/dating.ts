@@ -1,10 +1,11 @@
 /**
  * The lobby "dating": the two mode buttons, gold, the sound controls, the skin shop, the daily
- * gift, how to play, the cycling more-games entries, the desktop-shortcut button and the
- * free-gold ball that travels between four aim points. No screen of the game leads here.
+ * gift, how to play, the cycling more-games entries and the more-games button, the
+ * desktop-shortcut button and the free-gold ball that travels between four aim points. No
+ * screen of the game leads here.
  */
 import {
-  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, director, ref, type ComponentData, type NodeData, type SpriteFrame,
+  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, director, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { goCut } from '../../juice/choosers/goCut';
 import { goGame } from '../../juice/choosers/goGame';
@@ -12,13 +13,17 @@ import { meiriqiandao } from '../../lobby/gift/meiriqiandao';
 import { MainScene } from '../../lobby/MainScene';
 import { shangcheng } from '../../lobby/shop/shangcheng';
 import { MoreAnim } from '../../lobby/MoreAnim';
+import { MoreGameCfg } from '../../lobby/moreGames/MoreGameCfg';
+import { MoreGameItem } from '../../lobby/moreGames/MoreGameItem';
 import { wanfashuoming } from '../../lobby/wanfashuoming';
 import { chooserFrames } from '../pictures/levelChoosers';
 import { lobbyFrames } from '../pictures/lobby';
-import { BADGE_SIZE, lobbyButtonFrames, moreGameFrames } from '../pictures/lobbyButtons';
+import { BADGE_SIZE, lobbyButtonFrames } from '../pictures/lobbyButtons';
+import { moreGameFrames } from '../pictures/moreGames';
 import { roundFrames } from '../pictures/round';
 import { libaoNode } from '../prefabs/gift';
 import { levelPrefab, lvCutPrefab } from '../prefabs/levelChoosers';
+import { moreGameButton } from '../prefabs/moreGame';
 import { lobbyShopPrefab } from '../prefabs/lobbyShop';
 import { wanfaPrefab } from '../prefabs/wanfa';
 import { COIN_ICON, counter, GOLD } from './counter';
@@ -41,6 +46,7 @@ export const DATING_PATHS = {
   gift: 'Canvas/gift',
   libao: 'Canvas/libao',
   moreGame: 'Canvas/moregame',
+  moreGamePanel: 'Canvas/MoreGame',
   goGame: 'Canvas/go_game',
   goCut: 'Canvas/go_cut',
   gold: 'Canvas/money/num',
@@ -76,11 +82,23 @@ function goldCounter(): NodeData {
   return counter('money', roundFrames.goldCounter!, COIN_ICON, { name: 'num', string: '0', fontSize: 50, colour: GOLD }, { x: -330, y: 850 });
 }
 
-/** Two game icons on one spot; `MoreAnim` shows them one at a time. */
+/** The lobby's own more-games entries: each game's icon, opening it on a tap (Oppo only). */
+const ENTRIES = [
+  { frame: moreGameFrames.ironmarsh, game: MoreGameCfg.Games[0]! },
+  { frame: moreGameFrames.duneward, game: MoreGameCfg.Games[1]! },
+];
+
+/** Two entries on one spot; `MoreAnim` shows them one at a time. */
 function moreGames(): NodeData {
-  const icons = [moreGameFrames.nuy_ht5, moreGameFrames.nuy_ht4].map((frame, i) => picture(`game${i + 1}`, frame));
+  const icons = ENTRIES.map(({ frame, game }, i) => {
+    const path = `${DATING_PATHS.moreGame}/game${i + 1}`;
+    return picture(`game${i + 1}`, frame, { width: BADGE_SIZE, height: BADGE_SIZE }, [
+      comp(MoreGameItem, { icon: ref.comp(path, Sprite), pkg: game.pkg }),
+      press(path, 'MoreGameItem', 'onClick'),
+    ]);
+  });
   const cycle = comp(MoreAnim, { icons: icons.map((icon) => ref.node(`${DATING_PATHS.moreGame}/${icon.name}`)) });
-  return { name: 'moregame', x: 420, y: 400, width: BADGE_SIZE, height: BADGE_SIZE, components: [cycle], children: [...icons, text('caption', '更多游戏', 34, { y: -BADGE_SIZE / 2 - 12 })] };
+  return { name: 'moregame', x: 420, y: 400, width: BADGE_SIZE, height: BADGE_SIZE, components: [cycle], children: [...icons, text('caption', '推荐游戏', 34, { y: -BADGE_SIZE / 2 - 12 })] };
 }
 
 function controller(): ComponentData {
@@ -111,6 +129,7 @@ function canvas(): NodeData {
         comp(wanfashuoming, { wanfa: wanfaPrefab, father }),
       ]),
       moreGames(),
+      moreGameButton(DATING_PATHS.moreGamePanel, { x: 420, y: -20 }),
       sideButton('icon', lobbyButtonFrames.icon, '桌面图标', 420, 190, press('Canvas', 'MainScene', 'createIcon'), [], false),
       modeCard('go_game', chooserFrames.squeezeCard, chooserFrames.juiceGlass, '榨汁模式', 240, comp(goGame, { father, level: levelPrefab }), 'goGame'),
       modeCard('go_cut', chooserFrames.cutCard, chooserFrames.knifeOverMelon, '切水果模式', -110, comp(goCut, { father, lvCut: lvCutPrefab }), 'goCut'),
