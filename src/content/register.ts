@@ -9,6 +9,9 @@ import { registerFruitPrefabs } from './prefabs/fruits';
 import { registerSelectScene } from './scenes/Select';
 import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
+import { registerTipPrefabs } from './prefabs/tips';
+import { registerDatingScene } from './scenes/dating';
+import { registerGiftPrefabs } from './prefabs/gift';
 import { registerMoreGames } from './prefabs/moreGame';
 import { registerCutScene } from './scenes/cut';
 
@@ -25,6 +28,9 @@ export function registerContent(): void {
   registerSelectScene();
   registerStartScene();
   registerShopPrefab();
+  registerTipPrefabs();
+  registerDatingScene();
+  registerGiftPrefabs();
   registerMoreGames();
   registerCutScene();
 }

@@ -18,6 +18,8 @@ export interface HostHooks {
   onFirstGesture?(): void;
   onHidden?(): void;
   onVisible?(): void;
+  /** The game has ended: frames have stopped and the canvas shows the end colour. */
+  onEnded?(): void;
 }
 
 /** Settings of the browser host. */
@@ -106,6 +108,7 @@ export class BrowserHost {
   private _ended(): void {
     this.loop.stop();
     this.renderer.fill(this._endColor);
+    this._hooks.onEnded?.();
   }
 
   private _gesture(): void {
