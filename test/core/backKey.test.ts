@@ -9,7 +9,7 @@ import { Pause } from '../../src/scripts/game/Pause';
 import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
 import { ALL_GUIDES } from '../harness/recordSetUp';
-import { bootRound } from '../round/roundFixture';
+import { addPools } from '../round/roundFixture';
 
 const PAUSE = 'Canvas/Pause';
 const { WIN, WXXYX, Vivo, Oppo, XiaoMi, MZ, TAP } = PlatformCode;
@@ -25,13 +25,18 @@ function outcome(h: GameHarness): { ended: boolean; host: string[]; tips: string
   return { ended: director.ended, host: h.host.methods().filter((m) => m === 'onExitGame'), tips: h.tips() };
 }
 
+/** Channel rows named by their channel, for the tests' titles. */
+function byName<T extends readonly [PlatformCode, ...unknown[]]>(rows: readonly T[]): Array<[string, ...T]> {
+  return rows.map((row) => [PlatformCode[row[0]], ...row] as [string, ...T]);
+}
+
 /** The host's entry as the host reaches it, through the global name. */
 function hostBack(): void {
   (Reflect.get(globalThis, 'ShowPauseUI') as () => void)();
 }
 
 describe('the back key on the start screen', () => {
-  it.each([
+  it.each(byName([
     [TAP, { ended: false, host: [], tips: [EXIT_TIP] }],
     [XiaoMi, { ended: false, host: [], tips: [EXIT_TIP] }],
     [Oppo, { ended: false, host: ['onExitGame'], tips: [] }],
@@ -39,13 +44,13 @@ describe('the back key on the start screen', () => {
     [WIN, { ended: true, host: [], tips: [] }],
     [WXXYX, { ended: true, host: [], tips: [] }],
     [MZ, { ended: true, host: [], tips: [] }],
-  ])('on channel %s, one press', (platform, expected) => {
+  ] as const))('on channel %s, one press', (_name, platform, expected) => {
     const h = screen('start', platform);
     h.back();
     expect(outcome(h)).toEqual(expected);
   });
 
-  it.each([TAP, XiaoMi])('on channel %s a second press within 3 s ends the game', (platform) => {
+  it.each(byName([[TAP], [XiaoMi]] as const))('on channel %s a second press within 3 s ends the game', (_name, platform) => {
     const h = screen('start', platform);
     h.back().seconds(2.9);
     expect(director.ended).toBe(false);
@@ -53,7 +58,7 @@ describe('the back key on the start screen', () => {
     expect(director.ended).toBe(true);
   });
 
-  it.each([TAP, XiaoMi])('on channel %s a second press after 3 s asks again, and a third within 3 s ends', (platform) => {
+  it.each(byName([[TAP], [XiaoMi]] as const))('on channel %s a second press after 3 s asks again, and a third within 3 s ends', (_name, platform) => {
     const h = screen('start', platform);
     h.back().seconds(3.1).back();
     expect([director.ended, h.tips()]).toEqual([false, [EXIT_TIP]]);
@@ -74,7 +79,7 @@ describe('the back key on the start screen', () => {
     expect(director.ended).toBe(false);
   });
 
-  it.each([TAP, Oppo, WIN])('on a build that is no Android app (channel %s) no key is heard', (platform) => {
+  it.each(byName([[TAP], [Oppo], [WIN]] as const))('on a build that is no Android app (channel %s) no key is heard', (_name, platform) => {
     const h = screen('start', platform, false);
     h.back().back();
     expect(outcome(h)).toEqual({ ended: false, host: [], tips: [] });
@@ -82,15 +87,16 @@ describe('the back key on the start screen', () => {
 });
 
 describe('the host entry ShowPauseUI on the start screen', () => {
-  it.each([
-    [TAP, ['onExitGame']],
-    [XiaoMi, ['onExitGame']],
-    [Oppo, ['onExitGame']],
-    [Vivo, ['onExitGame']],
-    [WIN, []],
-    [WXXYX, []],
-    [MZ, []],
-  ])('on channel %s calls the host exit %j, and never ends the game itself', (platform, host) => {
+  it.each(byName([
+    [TAP, true],
+    [XiaoMi, true],
+    [Oppo, true],
+    [Vivo, true],
+    [WIN, false],
+    [WXXYX, false],
+    [MZ, false],
+  ] as const))('on channel %s hands over to the host exit: %s; it never ends the game itself', (_name, platform, handsOver) => {
+    const host = handsOver ? ['onExitGame'] : [];
     for (const isAPK of [true, false]) {
       const h = screen('start', platform, isAPK);
       hostBack();
@@ -104,7 +110,7 @@ describe('the back key on the screens without a pause panel', () => {
   it.each([
     ['dating', TAP], ['dating', Oppo], ['dating', WIN],
     ['Select', TAP], ['Select', Oppo], ['Select', WIN],
-  ])('on "%s" (channel %s) neither road does anything', (scene, platform) => {
+  ].map(([scene, code]) => [scene, PlatformCode[code as PlatformCode], code] as [string, string, PlatformCode]))('on "%s" (channel %s) neither road does anything', (scene, _name, platform) => {
     const h = screen(scene, platform);
     h.back();
     hostBack();
@@ -120,9 +126,9 @@ describe('the back key on the screens without a pause panel', () => {
 
 describe('the back key in the slicing round', () => {
   function round(platform = TAP, isAPK = true): GameHarness {
-    const h = bootRound({ release: { platform, isAPK, ADS: false }, record: { guides: ALL_GUIDES } });
-    h.step();
-    return h;
+    const { h } = bootScreen({ scene: 'Game', release: { platform, isAPK, ADS: false }, record: { guides: ALL_GUIDES } });
+    addPools();
+    return h.step();
   }
   const panel = (h: GameHarness): boolean => h.get(PAUSE).active;
 
