@@ -1,6 +1,7 @@
 import { director } from '../core/Director';
 import { input } from '../input/input';
 import { Renderer } from '../render/Renderer';
+import { warmup } from '../render/Warmup';
 import { setTextMeasurer } from '../render/textMeasure';
 import { log } from '../sys/log';
 import { BrowserStore, MemoryStore, type KeyValueStore } from '../sys/store';
@@ -11,6 +12,9 @@ import { GameSurface } from './GameSurface';
 import { attachKeyInput } from './keyInput';
 import { attachPointerInput } from './pointerInput';
 import { installTestHook } from './testHook';
+
+/** Of each frame, the warm-up may fill what updating and drawing leave of this many milliseconds. */
+export const WARMUP_FRAME_MS = 6;
 
 /** What the game hears from the host (the audio engine's unlock, pause and resume). */
 export interface HostHooks {
@@ -36,8 +40,8 @@ export interface BrowserHostOptions {
 /**
  * Runs the engine in a page: the canvas and its letterboxed renderer, pointer and key
  * input, the frame loop (paused while the page is hidden), the browser's store, OS name
- * and console, and optionally the test hook. The game is booted separately, before or
- * after start.
+ * and console, the warm-up (a slice of each frame), and optionally the test hook. The
+ * game is booted separately, before or after start.
  */
 export class BrowserHost {
   readonly surface: GameSurface;
@@ -78,6 +82,7 @@ export class BrowserHost {
     const gesture = (): void => this._gesture();
     this._detach.push(attachPointerInput(this.surface, input, gesture), attachKeyInput(win, input, gesture));
     director.on('end', this._ended, this);
+    warmup.install((frame, grayscale) => this.renderer.picture(frame, grayscale));
     this.surface.start();
     this.loop.start();
   }
@@ -89,12 +94,16 @@ export class BrowserHost {
     for (const detach of this._detach) detach();
     this._detach = [];
     director.off('end', this._ended, this);
+    warmup.uninstall();
   }
 
   private _frame(dt: number): boolean {
+    const clock = this._win.performance;
+    const start = clock.now();
     director.tick(dt);
     if (director.ended) return false;
     this.renderer.draw();
+    warmup.run(start + WARMUP_FRAME_MS, () => clock.now());
     return true;
   }
 

@@ -121,6 +121,12 @@ export class Director extends EventTarget {
     this.callLater(() => onLoaded?.(err));
   }
 
+  /** Builds a registered scene's tree without running it (to look at what it will need); null for an unknown name. */
+  createScene(name: string): Scene | null {
+    const factory = this._factories.get(name);
+    return factory ? factory() : null;
+  }
+
   /** Builds and starts a scene at once (the launch scene). */
   runSceneImmediate(name: string): Scene {
     const factory = this._factories.get(name);

@@ -1,0 +1,152 @@
+import { instantiate } from '../assets/instantiate';
+import { Prefab } from '../assets/Prefab';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { AudioClip } from '../audio/AudioClip';
+import { audioEngine } from '../audio/AudioEngine';
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import { DOT_SIZE, softDot, tinted } from '../particles/tint';
+import { tintKey, WHITE_KEY } from '../particles/TintCache';
+import { RenderComponent, type WarmupNeeds } from './RenderComponent';
+
+/** Paints a frame's picture at the surface's scale (the renderer's picture cache). */
+export type PicturePainter = (frame: SpriteFrame, grayscale: boolean) => CanvasImageSource | null;
+
+/** One piece of work: true once finished, false to be called again for more. */
+type Job = () => boolean;
+
+/**
+ * Makes ahead, a slice of a frame at a time, what the game will soon draw and play, so a
+ * first use costs nothing: pictures painted at the surface's scale, the tinted copies of
+ * sprites and of particles along their colour ramps, synthesised sounds. Work is done in
+ * the order asked, each thing once. It stays idle until a host installs a painter, so
+ * headless runs make nothing.
+ */
+export class Warmup implements WarmupNeeds {
+  private _painter: PicturePainter | null = null;
+  private _jobs: Job[] = [];
+  private _head = 0;
+  private readonly _asked = new WeakSet<object>();
+  private readonly _askedGray = new WeakSet<SpriteFrame>();
+  private readonly _askedScenes = new Set<string>();
+  private readonly _askedTints = new Map<SpriteFrame | null, Set<number>>();
+
+  /** Lets the warm-up work, painting through the host's picture cache. */
+  install(painter: PicturePainter): void {
+    this._painter = painter;
+  }
+
+  /** Stops it and drops what is queued. */
+  uninstall(): void {
+    this._painter = null;
+    this._jobs = [];
+    this._head = 0;
+  }
+
+  /** Jobs still queued. */
+  get pending(): number {
+    return this._jobs.length - this._head;
+  }
+
+  picture(frame: SpriteFrame, grayscale = false): void {
+    const asked = grayscale ? this._askedGray : this._asked;
+    if (!this._painter || asked.has(frame)) return;
+    asked.add(frame);
+    this._queue(() => {
+      this._painter?.(frame, grayscale);
+      return true;
+    });
+  }
+
+  tint(frame: SpriteFrame | null, r: number, g: number, b: number): void {
+    const key = tintKey(r, g, b);
+    if (!this._painter || key === WHITE_KEY) return;
+    let keys = this._askedTints.get(frame);
+    if (!keys) this._askedTints.set(frame, (keys = new Set()));
+    if (keys.has(key)) return;
+    keys.add(key);
+    this._queue(() => {
+      const image = frame ? this._painter?.(frame, false) : softDot();
+      if (image) tinted(image, r, g, b, frame ? frame.width : DOT_SIZE, frame ? frame.height : DOT_SIZE);
+      return true;
+    });
+  }
+
+  /** A clip synthesised for the sounding back end, over as many slices as it takes. */
+  sound(clip: AudioClip): void {
+    if (!this._painter || this._asked.has(clip)) return;
+    this._asked.add(clip);
+    let job: Job | null | undefined;
+    this._queue(() => {
+      job ??= audioEngine.prepare(clip);
+      return job ? job() : true;
+    });
+  }
+
+  /** What a registered scene draws: built (not run) when its turn comes, then looked through. */
+  scene(name: string): void {
+    if (!this._painter || this._askedScenes.has(name)) return;
+    this._askedScenes.add(name);
+    this._queue(() => {
+      const scene = director.createScene(name);
+      if (scene) this.tree(scene);
+      return true;
+    });
+  }
+
+  /** What a prefab's instances draw: one is built when its turn comes, then looked through. */
+  prefab(prefab: Prefab): void {
+    if (!this._painter || this._asked.has(prefab)) return;
+    this._asked.add(prefab);
+    this._queue(() => {
+      this.tree(instantiate(prefab));
+      return true;
+    });
+  }
+
+  /**
+   * What a node tree (inactive parts included) draws: each render component's own needs,
+   * and the pictures, prefabs and sounds the other components hold in their properties
+   * (the frames a button or a script swaps in, the prefabs a script places).
+   */
+  tree(root: Node): void {
+    if (!this._painter) return;
+    root.walk((node) => {
+      for (const comp of node.components) {
+        if (comp instanceof RenderComponent) comp.prepare?.(this);
+        else for (const value of Object.values(comp)) this._held(value);
+      }
+    });
+  }
+
+  /** Runs queued jobs, in order, until there are none or `now()` reaches the deadline. */
+  run(deadline: number, now: () => number): void {
+    const jobs = this._jobs;
+    while (this._head < jobs.length && now() < deadline) {
+      if (jobs[this._head]!()) this._head++;
+    }
+    if (this._head === jobs.length) {
+      this._jobs = [];
+      this._head = 0;
+    }
+  }
+
+  private _queue(job: Job): void {
+    this._jobs.push(job);
+  }
+
+  private _held(value: unknown): void {
+    if (Array.isArray(value)) {
+      for (const item of value) this._held(item);
+    } else if (value instanceof SpriteFrame) {
+      this.picture(value);
+    } else if (value instanceof Prefab) {
+      this.prefab(value);
+    } else if (value instanceof AudioClip) {
+      this.sound(value);
+    }
+  }
+}
+
+/** The engine's one warm-up; the browser host installs it. */
+export const warmup = new Warmup();
