@@ -26,7 +26,7 @@ export { Camera, screenToWorld, worldToScreen } from './render/Camera';
 export { Canvas } from './render/Canvas';
 export { canvasRoot } from './render/canvasRoot';
 export { RenderComponent, type RenderContext, type WarmupNeeds } from './render/RenderComponent';
-export { warmup, Warmup, type PicturePainter } from './render/Warmup';
+export { warmup, Warmup, type WarmupHost } from './render/Warmup';
 export { log, Log, type LogEntry } from './sys/log';
 export { Random } from './sys/random';
 export { MemoryStore, BrowserStore, type KeyValueStore, type StoreWriteResult } from './sys/store';

@@ -64,7 +64,9 @@ describe('Warmup', () => {
   let painted: string[];
   let canvases: number;
   let steps: string[];
+  let settled: Set<CanvasImageSource>;
   beforeEach(() => {
+    settled = new Set();
     director.reset();
     warm = new Warmup();
     painted = [];
@@ -81,16 +83,19 @@ describe('Warmup', () => {
     audioEngine.setBackend(null);
   });
 
-  /** Installs a painter that, like the picture cache, paints each picture once. */
+  /** Installs a host that, like the picture cache, paints each picture once. */
   const install = (): void => {
     const pictures = new Map<string, CanvasImageSource>();
-    warm.install((f, grayscale) => {
-      const name = grayscale ? `${f.name} grey` : f.name;
-      if (!pictures.has(name)) {
-        painted.push(name);
-        pictures.set(name, { width: f.width, height: f.height } as unknown as CanvasImageSource);
-      }
-      return pictures.get(name)!;
+    warm.install({
+      paint: (f, grayscale) => {
+        const name = grayscale ? `${f.name} grey` : f.name;
+        if (!pictures.has(name)) {
+          painted.push(name);
+          pictures.set(name, { width: f.width, height: f.height } as unknown as CanvasImageSource);
+        }
+        return pictures.get(name)!;
+      },
+      settle: (image) => settled.add(image),
     });
   };
   const runAll = (): void => warm.run(Infinity, stepClock());
@@ -110,22 +115,25 @@ describe('Warmup', () => {
     warm.tree(root);
     warm.tree(root);
     runAll();
-    expect(painted).toEqual(['bg', 'icon grey', 'red', 'swapA', 'swapB', 'spark', 'trail', 'inPopup']);
+    expect(painted).toEqual(['bg', 'icon grey', 'red', 'swapA', 'swapB', 'inPopup', 'spark', 'trail']);
     // red's copy, fire's ramp, the trail's blue
     expect(canvases).toBe(1 + rampKeys([255, 230, 110], [120, 60, 40]).length + 1);
+    // every picture and copy has its pixels made
+    expect(settled.size).toBe(painted.length + canvases);
     expect(steps).toEqual(['Music/pop', 'Music/pop', 'Music/pop']);
     expect(warm.pending).toBe(0);
   });
 
-  it('builds a registered scene without running it, when its turn comes', () => {
+  it('builds a registered scene without running it when its turn comes, and makes its pictures before what was asked after it', () => {
     install();
     director.registerScene('warm', () => buildScene('warm', [{ name: 'Canvas', components: [comp(Sprite, { spriteFrame: bg })] }]));
     warm.scene('warm');
     warm.scene('warm');
     warm.scene('not registered');
+    warm.picture(icon);
     expect(painted).toEqual([]);
     runAll();
-    expect(painted).toEqual(['bg']);
+    expect(painted).toEqual(['bg', 'icon']);
     expect(director.getScene()).toBeNull();
   });
 

@@ -13,9 +13,6 @@ import { attachKeyInput } from './keyInput';
 import { attachPointerInput } from './pointerInput';
 import { installTestHook } from './testHook';
 
-/** Of each frame, the warm-up may fill what updating and drawing leave of this many milliseconds. */
-export const WARMUP_FRAME_MS = 6;
-
 /** What the game hears from the host (the audio engine's unlock, pause and resume). */
 export interface HostHooks {
   /** The first press or key of the session: browsers let sound start only from one. */
@@ -82,7 +79,7 @@ export class BrowserHost {
     const gesture = (): void => this._gesture();
     this._detach.push(attachPointerInput(this.surface, input, gesture), attachKeyInput(win, input, gesture));
     director.on('end', this._ended, this);
-    warmup.install((frame, grayscale) => this.renderer.picture(frame, grayscale));
+    this._installWarmup();
     this.surface.start();
     this.loop.start();
   }
@@ -103,8 +100,22 @@ export class BrowserHost {
     director.tick(dt);
     if (director.ended) return false;
     this.renderer.draw();
-    warmup.run(start + WARMUP_FRAME_MS, () => clock.now());
+    // the warm-up fills what updating and drawing leave of its budget
+    warmup.run(start + warmup.frameBudgetMs, () => clock.now());
     return true;
+  }
+
+  /** The warm-up paints through the renderer and settles pictures by drawing them into a pixel. */
+  private _installWarmup(): void {
+    const pixel = Object.assign(this._win.document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d');
+    warmup.install({
+      paint: (frame, grayscale) => this.renderer.picture(frame, grayscale),
+      settle: (image) => {
+        pixel?.drawImage(image, 0, 0, 1, 1);
+        // nothing keeps the pixel: clearing it lets the canvas drop what it recorded
+        pixel?.clearRect(0, 0, 1, 1);
+      },
+    });
   }
 
   private _resized(width: number, height: number): void {
