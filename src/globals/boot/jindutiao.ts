@@ -1,4 +1,4 @@
-import { AudioClip, Component, director, instantiate, Label, log, Node, registerComponent, REPEAT_FOREVER, sys, type Prefab } from '../../engine';
+import { AudioClip, Component, director, instantiate, Label, log, Node, registerComponent, REPEAT_FOREVER, sys, warmup, type Prefab } from '../../engine';
 import { HostBridge } from '../../platform/HostBridge';
 import { AudioMgr, MusicPath } from '../AudioMgr';
 import { Cfg, PlatformCode } from '../Cfg';
@@ -88,6 +88,7 @@ export class jindutiao extends Component {
 
   private _complete(bar: Node): void {
     Cfg.loadingFinish = true;
+    warmup.loading = false;
     bar.width = BAR_FULL;
     log.info('完成加载了！');
     AudioMgr.playMusic(MusicPath.Menu_BG, true);
