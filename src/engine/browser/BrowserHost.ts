@@ -101,7 +101,7 @@ export class BrowserHost {
     if (director.ended) return false;
     this.renderer.draw();
     // the warm-up fills what updating and drawing leave of its budget
-    warmup.run(start + warmup.frameBudgetMs, () => clock.now());
+    if (warmup.pending > 0) warmup.run(start + warmup.frameBudgetMs, () => clock.now());
     return true;
   }
 
