@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { director, instantiate, resources, type Node, type Prefab } from '../../src/engine';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { director, instantiate, Node, resources, type Prefab } from '../../src/engine';
 import { fruitPrefabPath } from '../../src/content/prefabs/fruits';
 import { FruitType } from '../../src/scripts/common/enums';
 import { Fruit } from '../../src/scripts/game/Fruit';
 import { FRUIT_SLOTS, NodePool, type FruitSlot } from '../../src/scripts/game/NodePool';
+import { findFruitPool } from '../../src/scripts/game/poolLookup';
 import { bootField, FIELD, listenerCounts, registerField, throwFruit } from './fruitField';
 
 beforeAll(registerField);
@@ -109,6 +110,26 @@ describe('nodes in play when the scene ends', () => {
     const next = Array.from({ length: pooled }, () => f.pools.createFruit(FruitType.LIZI)!);
     for (const t of next) expect(t.node.isValid).toBe(true);
     expect(f.pools.sizeOf('lizi')).toBe(0);
+  });
+});
+
+describe('finding the pools', () => {
+  it('searches the scene once per scene, not once per throw, and never hands out destroyed pools', () => {
+    const f = bootField();
+    const search = vi.spyOn(Node.prototype, 'getComponentInChildren');
+    const searches = (): number => search.mock.calls.filter(([type]) => type === 'NodePool').length;
+    for (let i = 0; i < 30; i++) throwFruit(f, FruitType.LIZI);
+    expect(findFruitPool()).toBe(f.pools);
+    expect(searches()).toBe(1);
+    director.loadScene('jiazai');
+    f.h.untilScene('jiazai');
+    director.loadScene(FIELD);
+    f.h.untilScene(FIELD);
+    expect(findFruitPool()).toBe(f.pools);
+    expect(searches()).toBe(2);
+    f.pools.node.destroy();
+    expect(findFruitPool()).toBeNull();
+    search.mockRestore();
   });
 });
 

@@ -1,7 +1,8 @@
-import { director, instantiate, log, sys, type Node, type PointLike, type Prefab } from '../../engine';
+import { instantiate, log, sys, type Node, type PointLike, type Prefab } from '../../engine';
 import { FruitType } from '../common/enums';
 import { Global } from './Global';
-import { FRUIT, NODE_POOL, type FruitPools, type RoundFruit } from './roundContracts';
+import { findFruitPools } from './poolLookup';
+import { FRUIT, type RoundFruit } from './roundContracts';
 import type { ThrowRow } from './throwTable';
 
 /** The kinds a producer or the show-time train draws from: the thirteen fruits and the coin bubble. */
@@ -112,7 +113,7 @@ export class RoundThrower {
 
   /** A node of the kind from the pools, or null (logged once) when the running scene has none or no play area is set. */
   private _take(type: FruitType): RoundFruit | null {
-    const pools = director.getScene()?.getComponentInChildren<FruitPools>(NODE_POOL) ?? null;
+    const pools = findFruitPools();
     if (!pools || !this.playArea) {
       if (!this._warned) log.warn('RoundThrower: no fruit pools in the running scene, nothing is thrown');
       this._warned = true;
