@@ -64,7 +64,7 @@ export { type EmitterMode, type EmitterSettings } from './particles/emitter';
 export { MotionStreak } from './streak/MotionStreak';
 export { Renderer, type RendererOptions } from './render/Renderer';
 export { Viewport } from './render/Viewport';
-export { PictureCache, type CanvasFactory } from './render/PictureCache';
+export { PictureCache, type CanvasFactory, type CanvasSeal, type PaintCanvas, type Picture } from './render/PictureCache';
 export { measureText, setTextMeasurer, measureHeadless, cssFont, type TextFont, type TextMeasurer } from './render/textMeasure';
 export { layoutText, type Overflow, type TextLayout } from './render/textLayout';
 export { Sprite, type SizeMode, type SpriteType } from './ui/Sprite';

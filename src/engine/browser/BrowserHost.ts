@@ -1,5 +1,6 @@
 import { director } from '../core/Director';
 import { input } from '../input/input';
+import { sealPicture } from '../render/PictureCache';
 import { Renderer } from '../render/Renderer';
 import { warmup } from '../render/Warmup';
 import { setTextMeasurer } from '../render/textMeasure';
@@ -60,6 +61,7 @@ export class BrowserHost {
     const doc = canvas.ownerDocument;
     this.renderer = new Renderer(ctx, {
       createCanvas: (w, h) => Object.assign(doc.createElement('canvas'), { width: w, height: h }),
+      sealCanvas: sealPicture,
       barColor: _options.barColor,
     });
     this.surface = new GameSurface(canvas, this._win, (w, h) => this._resized(w, h));

@@ -1,5 +1,7 @@
+import { context2d, sealPicture, type PaintCanvas } from '../render/PictureCache';
+
 /** Makes an offscreen canvas of a size in pixels (null where the host has none). */
-export type OffscreenFactory = (width: number, height: number) => HTMLCanvasElement | null;
+export type OffscreenFactory = (width: number, height: number) => PaintCanvas | null;
 
 /** Key of pure white: a picture drawn as it is. */
 export const WHITE_KEY = 0x7fff;
@@ -91,9 +93,9 @@ function ownSize(value: unknown, fallback: number): number {
   return typeof value === 'number' && value > 0 ? value : Math.max(1, Math.ceil(fallback));
 }
 
-function paintTint(make: OffscreenFactory, image: CanvasImageSource, key: number, width: number, height: number): HTMLCanvasElement | null {
+function paintTint(make: OffscreenFactory, image: CanvasImageSource, key: number, width: number, height: number): CanvasImageSource | null {
   const canvas = make(width, height);
-  const ctx = canvas?.getContext('2d');
+  const ctx = canvas && context2d(canvas);
   if (!canvas || !ctx) return null;
   const level = (shift: number): number => Math.round((((key >> shift) & 31) * 255) / 31);
   ctx.drawImage(image, 0, 0, width, height);
@@ -103,5 +105,5 @@ function paintTint(make: OffscreenFactory, image: CanvasImageSource, key: number
   // multiply paints the transparent parts too: cut back to the picture's own shape
   ctx.globalCompositeOperation = 'destination-in';
   ctx.drawImage(image, 0, 0, width, height);
-  return canvas;
+  return sealPicture(canvas);
 }

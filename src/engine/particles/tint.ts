@@ -1,3 +1,4 @@
+import { context2d, sealPicture, type Picture } from '../render/PictureCache';
 import { TintCache, type OffscreenFactory } from './TintCache';
 
 export { imageHeight, imageWidth, type OffscreenFactory } from './TintCache';
@@ -19,7 +20,7 @@ export const DOT_SIZE = 64;
 export const MAX_TINTS = 1024;
 
 let factory: OffscreenFactory = browserFactory;
-let dot: HTMLCanvasElement | null | undefined;
+let dot: Picture | null | undefined;
 let tints = new TintCache(factory, MAX_TINTS);
 
 /**
@@ -33,11 +34,11 @@ export function setOffscreenFactory(make?: OffscreenFactory): void {
 }
 
 /** A white round dot that fades out to its rim, made once (null without canvases). */
-export function softDot(): HTMLCanvasElement | null {
+export function softDot(): Picture | null {
   if (dot !== undefined) return dot;
-  dot = factory(DOT_SIZE, DOT_SIZE);
-  const ctx = dot?.getContext('2d');
-  if (!ctx) return dot;
+  const canvas = factory(DOT_SIZE, DOT_SIZE);
+  const ctx = canvas && context2d(canvas);
+  if (!canvas || !ctx) return (dot = canvas);
   const half = DOT_SIZE / 2;
   const glow = ctx.createRadialGradient(half, half, 0, half, half, half);
   glow.addColorStop(0, 'rgba(255,255,255,1)');
@@ -45,7 +46,7 @@ export function softDot(): HTMLCanvasElement | null {
   glow.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.fillStyle = glow;
   ctx.fillRect(0, 0, DOT_SIZE, DOT_SIZE);
-  return dot;
+  return (dot = sealPicture(canvas));
 }
 
 /**
