@@ -137,6 +137,26 @@ describe('Warmup', () => {
     expect(director.getScene()).toBeNull();
   });
 
+  it('keeps the scene it built for the launch, and builds the next copy after each launch', () => {
+    install();
+    const built: unknown[] = [];
+    director.registerScene('warm', () => {
+      const scene = buildScene('warm', [{ name: 'Canvas' }]);
+      built.push(scene);
+      return scene;
+    });
+    warm.scene('warm');
+    runAll();
+    expect(built).toHaveLength(1);
+    expect(director.runSceneImmediate('warm')).toBe(built[0]);
+    runAll();
+    expect(built).toHaveLength(2);
+    expect(director.hasBuilt('warm')).toBe(true);
+    warm.uninstall();
+    director.runSceneImmediate('warm');
+    expect(built).toHaveLength(2);
+  });
+
   it('stops at the deadline and goes on where it stopped on the next run', () => {
     install();
     warm.tree(buildTree({ name: 'a', components: [comp(Sprite, { spriteFrame: bg })], children: [{ name: 'b', components: [comp(Sprite, { spriteFrame: icon })] }] }));

@@ -5,6 +5,7 @@ import { AudioClip } from '../audio/AudioClip';
 import { audioEngine } from '../audio/AudioEngine';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
+import type { Scene } from '../core/Scene';
 import { DOT_SIZE, softDot, tinted } from '../particles/tint';
 import { tintKey, WHITE_KEY } from '../particles/TintCache';
 import { RenderComponent, type WarmupNeeds } from './RenderComponent';
@@ -49,10 +50,12 @@ export class Warmup implements WarmupNeeds {
   /** Lets the warm-up work, painting through the host. */
   install(host: WarmupHost): void {
     this._host = host;
+    director.on('after-scene-launch', this._launched, this);
   }
 
   /** Stops it and drops what is queued. */
   uninstall(): void {
+    director.off('after-scene-launch', this._launched, this);
     this._host = null;
     this._jobs = [];
     this._head = 0;
@@ -104,15 +107,14 @@ export class Warmup implements WarmupNeeds {
     });
   }
 
-  /** What a registered scene draws: built (not run) when its turn comes, then looked through. */
+  /**
+   * What a registered scene draws: built (not run) when its turn comes and looked through,
+   * then kept for its next launch; after each launch another copy is built ahead.
+   */
   scene(name: string): void {
     if (!this._host || this._askedScenes.has(name)) return;
     this._askedScenes.add(name);
-    this._queue(() => {
-      const scene = director.createScene(name);
-      if (scene) this.tree(scene);
-      return true;
-    });
+    this._queueBuild(name);
   }
 
   /** What a prefab's instances draw: one is built when its turn comes, then looked through. */
@@ -153,6 +155,21 @@ export class Warmup implements WarmupNeeds {
       this._jobs = [];
       this._head = 0;
     }
+  }
+
+  private _queueBuild(name: string): void {
+    this._queue(() => {
+      const scene = director.hasBuilt(name) ? null : director.createScene(name);
+      if (!scene) return true;
+      this.tree(scene);
+      director.keepBuilt(name, scene);
+      return true;
+    });
+  }
+
+  /** A scene asked for has been launched: build its next copy ahead. */
+  private _launched(scene: Scene): void {
+    if (this._askedScenes.has(scene.name) && !director.hasBuilt(scene.name)) this._queueBuild(scene.name);
   }
 
   private _queue(job: Job): void {
