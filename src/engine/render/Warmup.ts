@@ -31,8 +31,7 @@ type Job = () => boolean;
  * first use costs nothing: pictures painted at the surface's scale, the tinted copies of
  * sprites and of particles along their colour ramps, synthesised sounds. Work is done in
  * the order asked (what a scene or prefab turns out to hold comes right after it), each
- * thing once. It stays idle until a host installs itself, so
- * headless runs make nothing.
+ * thing once. It stays idle until a host installs itself, so headless runs make nothing.
  */
 export class Warmup implements WarmupNeeds {
   /** Set by the game while its loading screen shows: the warm-up may then fill longer frames. */
