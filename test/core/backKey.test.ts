@@ -191,7 +191,10 @@ describe('the back key in the slicing round', () => {
   });
 
   it('the host reaches the entry by its global name from the first boot on', () => {
-    round();
+    const h = round();
     expect(Reflect.get(globalThis, 'ShowPauseUI')).toBe(ShowPauseUI);
+    h.host.backKey();
+    h.step(2);
+    expect(panel(h)).toBe(true);
   });
 });
