@@ -16,6 +16,7 @@ import { releaseConfig } from './globals/release';
 import { UserData } from './globals/UserData';
 import { ModelCut } from './juice/shared/ModelCut';
 import { ModelGame } from './juice/shared/ModelGame';
+import { publishShowPauseUI } from './globals/backKey/ShowPauseUI';
 import { resetMoreGameForBoot } from './lobby/moreGames/onShowMoreGame';
 import { adForwardingStart } from './globals/boot/Main';
 import { platformStart } from './globals/boot/loading';
@@ -29,7 +30,8 @@ const STEPS: ReadonlyArray<() => void> = [
   () => EventManager.resetForBoot(),
   // the cut mode's current level starts unset
   () => ModelCut.resetForBoot(),
-  // the shared screen functions: the more-games popup starts neither loading nor open
+  // the shared screen functions: the host's back-key entry, the more-games popup neither loading nor open
+  publishShowPauseUI,
   resetMoreGameForBoot,
   // UserData needs EventCenter (made on first use) and GameUserInfo without a record, countdown stopped
   () => EventCenter.getInstance().resetForBoot(),

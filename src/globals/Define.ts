@@ -2,5 +2,6 @@
 export { ShowTips, FlutteringText } from '../shared/tips';
 export { loadSprite } from './loadSprite';
 export { ShowUserAgreement } from './ShowUserAgreement';
+export { ShowPauseUI } from './backKey/ShowPauseUI';
 export { MoreGameCfg } from '../lobby/moreGames/MoreGameCfg';
 export { onShowMoreGame } from '../lobby/moreGames/onShowMoreGame';

@@ -39,6 +39,10 @@ export const CROSSINGS: ReadonlyArray<{ from: string; to: string; why: string }>
   { from: 'src/globals/boot/Main.ts', to: 'src/scripts/common/GameUserInfo.ts', why: "the boot initialises the scripts tree's record view" },
   { from: 'src/globals/boot/jindutiao.ts', to: 'src/platform/HostBridge.ts', why: "the loading bar's network check and login" },
   { from: 'src/globals/boot/userAgreement.ts', to: 'src/platform/HostBridge.ts', why: 'accepting the agreement starts the SDK' },
+  { from: 'src/globals/backKey/roundState.ts', to: 'src/scripts/game/Global.ts', why: 'the back key is not answered during the round\'s bomb' },
+  { from: 'src/globals/backKey/roundState.ts', to: 'src/scripts/common/enums.ts', why: 'the back key is not answered during the round\'s bomb' },
+  { from: 'src/globals/backKey/OnExitGame.ts', to: 'src/platform/HostBridge.ts', why: "the start screen's back key hands over to the host's exit" },
+  { from: 'src/globals/backKey/ShowPauseUI.ts', to: 'src/platform/HostBridge.ts', why: "the start screen's back key hands over to the host's exit" },
   { from: 'src/lobby/moreGames/jumpToGame.ts', to: 'src/platform/runtimes/access.ts', why: 'a more-games entry opens its game through the Oppo runtime' },
 ];
 

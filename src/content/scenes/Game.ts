@@ -1,4 +1,5 @@
 import { Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
+import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { GameScene } from '../../scripts/game/GameScene';
 import { chenghaos, roundFrames } from '../pictures/round';
@@ -71,7 +72,7 @@ function gameScene(): ReturnType<typeof comp> {
 function canvas(): NodeData {
   const backdrop = roundFrames.background!;
   return canvasRoot(
-    [gameScene()],
+    [gameScene(), comp(OnExitGame, { pausePanel: ref.node('Canvas/Pause') })],
     [
       { name: 'bg', width: backdrop.width, height: backdrop.height, components: [comp(Sprite, { spriteFrame: backdrop }), comp(Backdrop)] },
       { name: 'touchPannel', width: 1080, height: 1920 },

@@ -7,6 +7,7 @@
 import {
   Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, director, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
+import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { goCut } from '../../juice/choosers/goCut';
 import { goGame } from '../../juice/choosers/goGame';
 import { meiriqiandao } from '../../lobby/gift/meiriqiandao';
@@ -112,7 +113,7 @@ function controller(): ComponentData {
 function canvas(): NodeData {
   const father = ref.node('Canvas');
   return canvasRoot(
-    [controller()],
+    [controller(), comp(OnExitGame)],
     [
       picture('bg', lobbyFrames.background, {}, [comp(Backdrop)]),
       picture('title', lobbyFrames.title, { y: 640 }),

@@ -2,6 +2,7 @@ import {
   Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
   type ComponentData, type NodeData,
 } from '../../engine';
+import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { Config } from '../../scripts/common/Config';
 import { Global } from '../../scripts/game/Global';
@@ -171,7 +172,7 @@ function canvas(): NodeData {
     timeReward: ref.comp(`Canvas/${POPUP_NODES.timeReward}`, 'TimeReward'),
   });
   return canvasRoot(
-    [start],
+    [start, comp(OnExitGame)],
     [
       picture('bg', startFrames.background, {}, [comp(Backdrop)]),
       workshop,
