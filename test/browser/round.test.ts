@@ -44,6 +44,8 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
   ] as const)('draws a blade trail that stands out from the wood on %s: a white core between blue edges', async (_, width, height, dpr, touch) => {
     const page = await open(width, height, dpr, () => sessionStorage.setItem('testScene', 'Game'), { touch });
     await inScene(page, 'Game');
+    // a jump straight into the round skips the loading bar, whose warm-up then runs its long slices here for about a second
+    await frames(page, 150);
     // Across the swipe guide's rectangle, which a new player's overlay leaves lit: the lightest wood.
     const hole = (await nodeRect(page, 'Canvas/guidePanel'))!;
     const y = hole.y + hole.height / 2;
