@@ -1,10 +1,9 @@
 import { Animation, AnimationClip, comp, Mask, Sprite, type NodeData } from '../../../engine';
-import { TRIO } from './paths';
 import { beiziAtlas, gzhiAtlas } from './art';
+import { glassToStageClip } from './clips';
+import { TRIO } from './paths';
+import { GLASS_AT_JUICER } from './places';
 
-/** Where the glass stands beside the juicer, and where the hand-off sets it on the stage. */
-export const GLASS_AT_JUICER = { x: 260, y: 90 } as const;
-export const GLASS_ON_STAGE = { x: 1580, y: -150 } as const;
 /** The cup's inside bottom: every juice layer's start, where its mask and picture meet. */
 const JUICE_FOOT = -170;
 /** The juice pictures' anchor height, a share of their height from the bottom. */
@@ -48,6 +47,7 @@ export function glassNode(): NodeData {
   return {
     name: 'glass',
     ...GLASS_AT_JUICER,
+    components: [comp(Animation, { defaultClip: glassToStageClip })],
     children: [
       {
         name: 'body',

@@ -8,9 +8,8 @@ import { timingBarPrefab } from '../../prefabs/timingBar';
 import { CUP_MEMBERS, CUP_STYLES, DECORATION_MEMBERS, ZONES } from '../stage/levels';
 import { beiziAtlas, bolibeizi, dadubeizi, jiandibeizi, lixingbeizi, shouAtlas, squeezeFrames, zhuangshiAtlas } from './art';
 import { GAME_PATHS as P, TRIO } from './paths';
+import { STAGE_X } from './places';
 
-/** The stage's middle, one screen right of the juicer: the camera and the win panel go there. */
-export const STAGE_X = 1580;
 /** The hand's swing space: x 500 is over the cup, y 400 the cup's rim. */
 const DROP_SPACE = { x: -500, y: -340 } as const;
 /** The hand and the decoration it carries, in the swing space. */
