@@ -6,7 +6,7 @@ import { runStartup } from './startup';
 import { configureRelease, type ReleaseConfig } from './globals/release';
 import { registerContent } from './content/register';
 import { JIAZAI } from './content/scenes/jiazai';
-import { director, type Scene } from './engine';
+import { director, log, SCENE_LOAD_FAILED, type Scene } from './engine';
 import { HostBridge, type AndroidHost } from './platform/HostBridge';
 
 /** How a boot is made: which build, and which Android host answers the host calls. */
@@ -16,12 +16,18 @@ export interface GameBootOptions {
   host?: AndroidHost | null;
 }
 
+/** A scene that fails to load leaves the player where they were; the log says why. */
+function logFailedLoad(name: string, err: Error): void {
+  log.error('error, 加载场景' + name + '失败: ' + err.message);
+}
+
 /** Everything before the first scene: the build, the host, the start-up order, the content. */
 export function prepareGame(options: GameBootOptions = {}): void {
   configureRelease(options.release);
   HostBridge.setHost(options.host ?? null);
   runStartup();
   registerContent();
+  director.on(SCENE_LOAD_FAILED, logFailedLoad);
 }
 
 /** Prepares the game and launches the loading scene. */

@@ -2,13 +2,14 @@
  * Browser entry: starts the browser host (canvas, input, frame loop, test hook), gives the
  * game real sound that starts on the first gesture and rests while the page is hidden,
  * then boots the game for the build Vite was told about (a test page may ask for another
- * release in its address).
+ * release in its address), and gives the page its home-screen icon.
  */
 import { audioEngine, installEngine, WebAudioBackend } from './engine';
 import { startBrowserHost } from './engine/browser/BrowserHost';
 import { testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
 import { releaseFromEnv, type ReleaseEnv } from './globals/release';
+import { addTouchIcon } from './pageIcon';
 import { BrowserAndroidHost } from './platform/runtimes/androidHost';
 import { describeGameToTests, enterTestScene, testRelease } from './testState';
 
@@ -35,3 +36,4 @@ if (testHook) {
   enterTestScene();
   describeGameToTests();
 }
+addTouchIcon(document);

@@ -13,6 +13,7 @@ import { RECORD_KEY } from './shared/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';
+import { EventCenter } from './scripts/utils/EventCenter';
 
 /**
  * The release the page's address asks for, over the build's own; a request naming anything
@@ -43,12 +44,15 @@ export function describeGameToTests(): void {
 /**
  * Tests may go straight to a scene that the menus would lead to, named in the session's
  * "testScene" item: the launch scene has just filled the persistent pools, and the record is read here.
+ * A round may start with the points of the "testScore" item already on the board.
  */
 export function enterTestScene(): void {
   const scene = sessionStorage.getItem('testScene');
   if (!scene) return;
   GameUserInfo.init();
   director.runSceneImmediate(scene);
+  const score = Number(sessionStorage.getItem('testScore'));
+  if (score > 0) EventCenter.getInstance().dispatch_event('updateScore', score);
 }
 
 /** The release booted, its channel by name. */

@@ -34,12 +34,17 @@ function newestChange(path: string): number {
   return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-/** Runs a vite build into outDir unless its index is newer than every source. */
-export function ensureBuild(outDir = 'dist', extraArgs: readonly string[] = [], sources: readonly string[] = ['src', 'index.html', 'vite.config.ts']): void {
+/** Runs a vite build into outDir unless its index is newer than every source; `env` adds build settings (VITE_ADS ...). */
+export function ensureBuild(
+  outDir = 'dist',
+  extraArgs: readonly string[] = [],
+  sources: readonly string[] = ['src', 'index.html', 'vite.config.ts', 'public'],
+  env: Readonly<Record<string, string>> = {},
+): void {
   const built = join(ROOT, outDir, 'index.html');
   const newest = Math.max(...sources.map((p) => newestChange(join(ROOT, p))));
   if (existsSync(built) && statSync(built).mtimeMs > newest) return;
-  const run = spawnSync('npx', ['vite', 'build', ...extraArgs], { cwd: ROOT, encoding: 'utf8' });
+  const run = spawnSync('npx', ['vite', 'build', ...extraArgs], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env } });
   if (run.status !== 0) throw new Error(`vite build failed:\n${run.stdout}\n${run.stderr}`);
 }
 

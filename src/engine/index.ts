@@ -3,7 +3,7 @@
  * the local store and the clock. It knows nothing of the game.
  */
 export { Component, type ComponentClass } from './core/Component';
-export { director, Director, type FrameSystem, type SceneFactory } from './core/Director';
+export { director, Director, SCENE_LOAD_FAILED, type FrameSystem, type SceneFactory, type SceneLaunched } from './core/Director';
 export { EventTarget, type Listener } from './core/EventTarget';
 export { Node, isValid } from './core/Node';
 export { registerComponent, componentClassByName, componentName } from './core/registry';
@@ -31,6 +31,8 @@ export { Random } from './sys/random';
 export { MemoryStore, BrowserStore, type KeyValueStore, type StoreWriteResult } from './sys/store';
 export { sys, Sys, OS, type OSName } from './sys/sys';
 export { Mask } from './render/Mask';
+export { Backdrop } from './render/Backdrop';
+export { Veil } from './render/Veil';
 export { KeyCode, type KeyCodeValue } from './input/KeyCode';
 export { Action, IntervalAction, InstantAction } from './actions/Action';
 export { actionManager, ActionManager, installActions, stopAction } from './actions/ActionManager';
@@ -55,6 +57,7 @@ export { NodeTouchEvent, TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL, Event
 export { Button, CLICK, type ButtonTransition } from './ui/Button';
 export { clickHandler, runClickHandler, type ClickHandler, type ClickHandlerData } from './ui/ClickHandler';
 export { BlockInputEvents } from './ui/BlockInputEvents';
+export { SceneLoadCover } from './ui/SceneLoadCover';
 export { ScrollView, SCROLLING, SCROLL_ENDED } from './ui/ScrollView';
 export { Layout, type LayoutType, type LayoutResizeMode, type LayoutAxis } from './ui/Layout';
 export { ProgressBar, type ProgressBarMode } from './ui/ProgressBar';

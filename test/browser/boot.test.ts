@@ -58,8 +58,8 @@ describe.skipIf(!chromiumPath && !browserRequired)('the game in the browser', ()
     // a first launch: the bar holds behind the prompt, so the loading screen stays
     const page = await open(width, height, dpr);
     await page.waitForFunction(() => (window.__testhook!.state() as PlayState).bar === 496);
-    const area = await expectLetterboxed(page, width, height, dpr);
-    // the background (dimmed behind the prompt) fills the design area up to its corners, unlike the black bars
+    const area = await expectLetterboxed(page, width, height, dpr, 'backdrop');
+    // the background (dimmed behind the prompt) fills the design area up to its corners, and the bars beyond
     const corner = await pixel(page, area.x + 3, area.y + 3);
     expect(Math.max(...corner)).toBeGreaterThan(90);
     await page.screenshot({ path: join(OUTPUT, `boot-${width}x${height}@${dpr}x.png`) });

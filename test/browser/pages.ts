@@ -24,16 +24,19 @@ export interface Rect {
   height: number;
 }
 
-/**
- * Opens a fresh profile on the served page; `init` (a function or a script's text) runs in the
- * page before the game; `query` is added to the address after the test flag (e.g. "&platform=Oppo").
- */
+/** How a page is opened beyond its size: `query` is added to the address after the test flag (e.g. "&platform=Oppo"); `touch` makes it a touch device. */
+export interface PageOptions {
+  query?: string;
+  touch?: boolean;
+}
+
+/** Opens a fresh profile on the served page; `init` (a function or a script's text) runs in the page before the game. */
 export type PageOpener = (
   width: number,
   height: number,
   deviceScaleFactor?: number,
   init?: (() => void) | string,
-  query?: string,
+  options?: PageOptions,
 ) => Promise<Page>;
 
 /**
@@ -60,8 +63,8 @@ export function useServedPages(dir: string, build: () => void): { open: PageOpen
     server?.kill();
   });
 
-  const open: PageOpener = async (width, height, deviceScaleFactor = 1, init, query = '') => {
-    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
+  const open: PageOpener = async (width, height, deviceScaleFactor = 1, init, { query = '', touch = false } = {}) => {
+    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, hasTouch: touch, isMobile: touch });
     contexts.push(context);
     if (init) await context.addInitScript(init);
     const page = await context.newPage();
@@ -91,6 +94,18 @@ export const pixel = (page: Page, x: number, y: number): Promise<number[]> =>
       return Array.from(canvas.getContext('2d')!.getImageData(Math.floor(px! * ratio), Math.floor(py! * ratio), 1, 1).data.slice(0, 3));
     },
     [x, y],
+  );
+
+/** The canvas pixels under a column of page points (CSS px) at x, read in one go, as [r, g, b] each. */
+export const pixelColumn = (page: Page, x: number, ys: readonly number[]): Promise<number[][]> =>
+  page.evaluate(
+    ([px, pys]) => {
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const ctx = canvas.getContext('2d')!;
+      return pys.map((py) => Array.from(ctx.getImageData(Math.floor(px * ratio), Math.floor(py * ratio), 1, 1).data.slice(0, 3)));
+    },
+    [x, ys] as [number, readonly number[]],
   );
 
 /** Waits for the page's own animation frames (not for time). */
@@ -145,11 +160,17 @@ export async function expectRestWhileHidden(page: Page): Promise<void> {
   expect(first[1]).toBeCloseTo(1 / 60, 9);
 }
 
+/** What the bars around the design area show: black, or the scene's backdrop (anything but black). */
+export type Bars = 'black' | 'backdrop';
+
+/** Whether a pixel reads as black. */
+export const isBlack = ([r, g, b]: readonly number[]): boolean => r! + g! + b! < 30;
+
 /**
  * Checks that the design area is letterboxed (fit, centred) into a window of the given size,
- * with a backing store of width x height x pixel ratio and black bars; returns the area.
+ * with a backing store of width x height x pixel ratio and bars as given; returns the area.
  */
-export async function expectLetterboxed(page: Page, width: number, height: number, dpr: number): Promise<Rect> {
+export async function expectLetterboxed(page: Page, width: number, height: number, dpr: number, bars: Bars = 'black'): Promise<Rect> {
   expect(await backingSize(page)).toEqual([width * dpr, height * dpr]);
   const scale = Math.min(width / 1080, height / 1920);
   const area = (await nodeRect(page, 'Canvas'))!;
@@ -158,6 +179,7 @@ export async function expectLetterboxed(page: Page, width: number, height: numbe
   expect(area.x).toBeCloseTo((width - 1080 * scale) / 2, 3);
   expect(area.y).toBeCloseTo((height - 1920 * scale) / 2, 3);
   const bar = area.x > 1 ? await pixel(page, area.x / 2, height / 2) : await pixel(page, width / 2, area.y / 2);
-  expect(bar).toEqual([0, 0, 0]);
+  if (bars === 'black') expect(bar).toEqual([0, 0, 0]);
+  else expect(isBlack(bar), `bar pixel ${bar.join()}`).toBe(false);
   return area;
 }

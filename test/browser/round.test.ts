@@ -3,8 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { ensureBuild } from '../../scripts/lib/browser';
 import { firstRunRecord } from '../../src/shared/playerRecord';
 import { ALL_GUIDES } from '../harness/recordSetUp';
-import { browserRequired, chromiumPath, clickNode, frames, nodeRect, OUTPUT, pixel, useServedPages } from './pages';
+import { browserRequired, chromiumPath, clickNode, frames, nodeRect, OUTPUT, pixelColumn, useServedPages } from './pages';
 import { inScene, playState, swipeThrough, waitForSaved, type PlayState } from './play';
+
+/** The brightness of a colour as the eye weighs it. */
+const luminance = ([r, g, b]: readonly number[]): number => 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+/** How far apart two colours are (Euclidean in RGB). */
+const distance = (a: readonly number[], b: readonly number[]): number => Math.hypot(a[0]! - b[0]!, a[1]! - b[1]!, a[2]! - b[2]!);
 
 describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the browser', () => {
   const { open } = useServedPages('dist', () => ensureBuild());
@@ -33,31 +38,39 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 60_000);
 
-  it('draws a bright blade trail behind the moving finger', async () => {
-    const page = await open(540, 960, 1, () => sessionStorage.setItem('testScene', 'Game'));
+  it.each([
+    ['a small phone', 390, 844, 3, true],
+    ['a big desktop window', 1280, 800, 1, false],
+  ] as const)('draws a blade trail that stands out from the wood on %s: a white core between blue edges', async (_, width, height, dpr, touch) => {
+    const page = await open(width, height, dpr, () => sessionStorage.setItem('testScene', 'Game'), { touch });
     await inScene(page, 'Game');
-    // Inside the swipe guide's rectangle, which a new player's overlay leaves open.
+    // Across the swipe guide's rectangle, which a new player's overlay leaves lit: the lightest wood.
     const hole = (await nodeRect(page, 'Canvas/guidePanel'))!;
     const y = hole.y + hole.height / 2;
-    const before = await pixel(page, hole.x + 200, y);
-    await page.mouse.move(hole.x + 40, y);
+    const from = hole.x + hole.width * 0.1;
+    const to = hole.x + hole.width * 0.7;
+    // a column across the stroke, just behind its head
+    const column = { x: hole.x + hole.width * 0.675, ys: Array.from({ length: 41 }, (_, i) => y - 20 + i) };
+    const before = await pixelColumn(page, column.x, column.ys);
+    await page.mouse.move(from, y);
     await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(hole.x + 40 + i * 30, y);
-    await frames(page, 1);
-    // The brightest of a few pixels across the stroke just behind its head, all read in one go before the trail fades.
-    const across = await page.evaluate(
-      ([x, ys]) => {
-        const canvas = document.getElementById('game') as HTMLCanvasElement;
-        const ratio = canvas.width / canvas.getBoundingClientRect().width;
-        const ctx = canvas.getContext('2d')!;
-        return ys!.map((py) => Array.from(ctx.getImageData(Math.floor(x! * ratio), Math.floor(py * ratio), 1, 1).data.slice(0, 3)));
-      },
-      [hole.x + 380, [-4, -2, 0, 2, 4].map((dy) => y + dy)] as [number, number[]],
-    );
-    await page.screenshot({ path: join(OUTPUT, 'round-blade.png') });
+    // one move a frame, as a finger goes
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(from + ((to - from) * i) / 12, y);
+      await frames(page, 1);
+    }
+    const after = await pixelColumn(page, column.x, column.ys);
+    await page.screenshot({ path: join(OUTPUT, `round-blade-${width}x${height}.png`) });
     await page.mouse.up();
-    expect(Math.min(...before)).toBeLessThan(200);
-    expect(Math.max(...across.map((p) => Math.min(...p)))).toBeGreaterThan(215);
+    // the wood there is warm and mid-bright, with no blue in it
+    expect(Math.max(...before.map(luminance))).toBeLessThan(170);
+    expect(Math.max(...before.map(([r, , b]) => b! - r!))).toBeLessThan(0);
+    // a core clearly brighter than the wood, edges clearly blue ...
+    expect(Math.max(...after.map(luminance)) - Math.max(...before.map(luminance))).toBeGreaterThan(50);
+    expect(Math.max(...after.map(([r, , b]) => b! - r!))).toBeGreaterThan(50);
+    // ... over at least half of the blade's 56 design px, at this window's scale
+    const changed = after.filter((p, i) => distance(p, before[i]!) > 60).length;
+    expect(changed).toBeGreaterThanOrEqual((56 * hole.width) / 860 / 2);
   }, 30_000);
 
   it('plays a round end to end: a cut bomb opens the revive offer, giving up shows the end panel, the score is paid as gold on leaving', async () => {

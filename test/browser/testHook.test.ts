@@ -9,7 +9,7 @@ const PROMPT_REF = { node: 'Canvas[0]/userParent[0]/UserAgree[0]' };
 describe.skipIf(!chromiumPath && !browserRequired)('the test hook of one build', () => {
   const { open } = useServedPages('dist', () => ensureBuild());
   /** A first launch of the release the address asks for. */
-  const launch = (query: string) => open(540, 960, 1, undefined, query);
+  const launch = (query: string) => open(540, 960, 1, undefined, { query });
 
   it('boots the release each page asks for: a gated Android store build waits for the agreement, a Meizu one does not', async () => {
     const oppo = await launch('&platform=Oppo&apk=1&ads=0');

@@ -67,7 +67,7 @@ describe('the round pictures', () => {
   });
 
   it.each([
-    ['background', 1080, 1920],
+    ['background', 1440, 2520],
     ['prop_bg_bingdong', 1080, 1920],
   ])('%s covers the whole design area', (key, w, h) => {
     expect([roundFrames[key]!.width, roundFrames[key]!.height]).toEqual([w, h]);

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, log, Node, Scene, scheduler, registerComponent } from '../../src/engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component, director, log, Node, Scene, SCENE_LOAD_FAILED, SceneLoadCover, scheduler, registerComponent } from '../../src/engine';
 
 const events: string[] = [];
 
@@ -122,6 +122,61 @@ describe('loadScene', () => {
     director.resume();
     frames(1);
     expect(counter().updates).toBe(1);
+  });
+});
+
+describe('a failed load', () => {
+  /** Loads heard of through SCENE_LOAD_FAILED, as "name: message". */
+  let failed: string[] = [];
+  const hear = (name: string, err: Error): void => void failed.push(`${name}: ${err.message}`);
+
+  beforeEach(() => {
+    failed = [];
+    director.on(SCENE_LOAD_FAILED, hear);
+    director.registerScene('broken', () => {
+      throw new Error('no pictures');
+    });
+    director.runSceneImmediate('a');
+  });
+  afterEach(() => director.off(SCENE_LOAD_FAILED, hear));
+
+  it.each([
+    ['an unknown scene', 'nowhere', 0, 'scene "nowhere" is not registered'],
+    ['a scene that throws while it is built', 'broken', 1, 'no pictures'],
+  ])('%s: the requester hears the error, then everyone, and the old scene runs on', (_, name, frameLater, message) => {
+    const heard: Array<[string, Scene | null]> = [];
+    director.loadScene(name, (err, scene) => void heard.push([err?.message ?? '', scene]));
+    frames(frameLater);
+    expect(heard).toEqual([[message, null]]);
+    expect(failed).toEqual([`${name}: ${message}`]);
+    const old = counter();
+    const updates = old.updates;
+    frames(2);
+    expect([director.getScene()!.name, old.updates]).toEqual(['a', updates + 2]);
+    expect(log.lines('error').filter((l) => l.includes(name))).toHaveLength(1);
+    // nothing is left pending: the next request goes through
+    expect(director.loadScene('b')).toBe(true);
+  });
+
+  it('a request refused while another is pending hears its error, but the screen is still changing: no one else is told', () => {
+    director.loadScene('b');
+    let refused: Error | null = null;
+    expect(director.loadScene('a', (err) => (refused = err))).toBe(false);
+    expect(String(refused)).toContain('"b" is loading');
+    expect(failed).toEqual([]);
+  });
+
+  it('takes a shown load cover away, but not for a refusal while another load is under way', () => {
+    const cover = new Node('cover');
+    const comp = cover.addComponent(SceneLoadCover);
+    director.getScene()!.addChild(cover);
+    director.loadScene('nowhere');
+    expect(cover.active).toBe(false);
+    expect(director.hasEventListener(SCENE_LOAD_FAILED, undefined, comp)).toBe(false);
+    cover.active = true;
+    director.loadScene('b');
+    director.loadScene('nowhere');
+    expect(cover.active).toBe(true);
   });
 });
 

@@ -29,6 +29,18 @@ describe('Layout', () => {
     expect(positions(row)).toEqual([[-80, 7], [-20, 0], [80, 0]]);
   });
 
+  it('with affectedByScale off, measures children unscaled: a zoomed child moves nothing', () => {
+    const column = run({
+      name: 'column', width: 100, height: 300,
+      components: [comp(Layout, { type: 'vertical', spacingY: 10, affectedByScale: false })],
+      children: [sized('a', 80, 40, { scale: 2 }), sized('b', 80, 60)],
+    });
+    expect(positions(column)).toEqual([[0, 130], [0, 70]]);
+    column.children[0]!.scale = 0.9;
+    frames();
+    expect(positions(column)).toEqual([[0, 130], [0, 70]]);
+  });
+
   it('lays a column from the top edge, skipping inactive children', () => {
     const column = run({
       name: 'column', width: 100, height: 10, anchorY: 1,

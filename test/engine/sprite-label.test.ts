@@ -182,6 +182,20 @@ describe('Label layout headless', () => {
     expect([l.node.width, l.node.height]).toEqual(box);
   });
 
+  it.each([
+    ['the text and its outline, with overflow none', { string: '12' }, [613, 987, 54, 46]],
+    ['left and centred in a clamped box', { overflow: 'clamp', horizontalAlign: 'left', verticalAlign: 'center', string: '12' }, [537, 987, 54, 46]],
+    ['right and at the top of a clamped box', { overflow: 'clamp', horizontalAlign: 'right', verticalAlign: 'top', string: '12' }, [689, 997, 54, 46]],
+    ['centred and at the bottom of a clamped box', { overflow: 'clamp', horizontalAlign: 'center', verticalAlign: 'bottom', string: '12' }, [613, 977, 54, 46]],
+  ])('textBoundsToWorld: %s', (_, props, box) => {
+    // a 200 x 60 box (when the text does not size it) at (100, 50) on the Canvas, outline 3
+    const canvas = runScene([
+      { name: 'l', x: 100, y: 50, width: 200, height: 60, components: [comp(Label, { ...props, fontSize: 40 } as Record<string, unknown>), comp(LabelOutline, { width: 3 })] },
+    ]);
+    const r = canvas.find('l')!.getComponent(Label)!.textBoundsToWorld();
+    expect([r.x, r.y, r.width, r.height]).toEqual(box);
+  });
+
   it('shrinks wrapped text until every line fits the box', () => {
     const l = label({ overflow: 'shrink', string: '分数分数分数分数' }, [100, 100]);
     const size = l.actualFontSize;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  buildScene, Button, canvasRoot, CLICK, comp, director, resources, SpriteFrame, TOUCH_END, TOUCH_MOVE, TOUCH_START, worldToScreen,
+  buildScene, Button, canvasRoot, CLICK, comp, director, Label, resources, SpriteFrame, TOUCH_END, TOUCH_MOVE, TOUCH_START, worldToScreen,
   type Node, type NodeData, type PointLike,
 } from '../../src/engine';
 import { registerGuidePrefab } from '../../src/content/prefabs/UINewUserGuide';
@@ -132,6 +132,20 @@ describe('the tap guide over a button', () => {
   ])('shows the text of guide %i', (code, text) => {
     open(tapData('Canvas/btn', code));
     expect(h.find(`${OVERLAY}/GuideInfoNode/Desc`)!.getComponent('Label')).toMatchObject({ string: text });
+  });
+
+  it.each([
+    ['over a hole in the middle', 0, 540],
+    ['as far left as its width allows', -480, 540 - 360 + 229],
+    ['as far right as its width allows', 480, 540 + 360 - 229],
+  ])('puts the text above the hole, %s', (_, dx, centre) => {
+    h.get('Canvas/btn').setPosition(dx, -300);
+    open(tapData('Canvas/btn', Code.GUIDE_SELECT_GUN));
+    // "选择枪并拼装好！": 8 characters of 56 px with an outline of 5 on each side
+    const text = h.get(`${OVERLAY}/GuideInfoNode/Desc`).getComponent(Label)!.textBoundsToWorld();
+    expect([text.centerX, text.y]).toEqual([centre, 660 + 60 + 90 - 33]);
+    expect(text.x).toBeGreaterThanOrEqual(540 - 360);
+    expect(text.xMax).toBeLessThanOrEqual(540 + 360);
   });
 
   it.each([

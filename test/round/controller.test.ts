@@ -178,6 +178,17 @@ describe('entering the round', () => {
     expect(mine).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
+  it('lights a band for the swipe guide that leaves the prop buttons and the top bar out and holds the hand\'s path', () => {
+    h = bootRound();
+    h.step(3);
+    const band = h.get('UINewUserGuide/Core').getBoundingBoxToWorld();
+    for (const part of ['bingdong', 'jiansu', 'wudi', 'shuangbei', 'score', 'gold']) {
+      expect([part, band.intersects(h.get(`Canvas/menu/${part}`).getBoundingBoxToWorld())]).toEqual([part, false]);
+    }
+    expect(band.intersects(h.get('Canvas/pause').getBoundingBoxToWorld())).toBe(false);
+    for (const end of ['startNode', 'endNode']) expect(band.contains(h.get(`Canvas/guidePanel/${end}`).convertToWorldSpaceAR())).toBe(true);
+  });
+
   it('shows a combo picture by tier and nothing for a tier without one', () => {
     h = bootRound();
     h.step();

@@ -128,6 +128,32 @@ describe('the revive panel', () => {
   });
 
   it.each([
+    [false, ['relifeGold', 'close']],
+    [true, ['relifeGold', 'relifeBtn', 'close']],
+  ])('with ads %s its buttons %j stand evenly under the head, the first where it always is, and a press moves none', (ads, names) => {
+    boot({ ads, guides: ALL_GUIDES });
+    offer();
+    const buttons = rig.h.get(`${RELIVE}/panel`).children.filter((n) => n.name !== 'head' && n.activeInHierarchy);
+    expect(buttons.map((n) => n.name)).toEqual(names);
+    const boxes = (): Array<[number, number]> => buttons.map((n) => {
+      const box = n.getBoundingBoxToWorld();
+      return [box.y, box.yMax];
+    });
+    const gaps = (at: Array<[number, number]>): number[] => at.slice(1).map(([, top], i) => at[i]![0] - top);
+    const before = boxes();
+    expect(new Set(gaps(before)).size).toBe(1);
+    expect(gaps(before)[0]).toBeGreaterThan(0);
+    expect(buttons[0]!.y).toBe(20);
+    const head = rig.h.get(`${RELIVE}/panel/head`).getBoundingBoxToWorld();
+    expect(head.y - before[0]![1]).toBe(gaps(before)[0]);
+    // held down, the gold button zooms; the others stay where they are
+    const p = rig.h.screenPointOf(`${RELIVE}/panel/relifeGold`);
+    rig.h.touchStart(1, p.x, p.y).step();
+    expect(buttons[0]!.scale).toBeLessThan(1);
+    expect(boxes().slice(1)).toEqual(before.slice(1));
+  });
+
+  it.each([
     [false, false],
     [true, true],
   ])('with ads %s the video button shows: %s', (ads, shown) => {

@@ -23,6 +23,7 @@ const SCREEN_GUIDES = Code.GUIDE_SELECT_GAME | Code.GUIDE_BUY_PROP1 | Code.GUIDE
 const WATCHED = ['showBanner', 'showInner', 'onOpenRewardedVideoAd', 'UpdateProp'] as const;
 const SHORT = '啊哦！金币不足!';
 const ROUND = 'Game';
+const SQUEEZE = 'game';
 
 interface Entry {
   ads?: boolean;
@@ -47,8 +48,8 @@ function enter(entry: Entry = {}): Rig {
       registerSounds();
       registerGuidePrefab();
       registerSelectScene();
-      // Where the go button leads: a bare screen, so the test sees when the load is done.
-      director.registerScene(ROUND, () => buildScene(ROUND, [canvasRoot([], [])]));
+      // Where the go button and the squeeze levels lead: bare screens, so the test sees when a load is done.
+      for (const name of [ROUND, SQUEEZE]) director.registerScene(name, () => buildScene(name, [canvasRoot([], [])]));
     },
     record: { gold: entry.gold ?? 0, guides: entry.guides },
     loads: 'pass',
@@ -298,8 +299,9 @@ describe('leaving the screen', () => {
     expect(h.effects().includes(AudioPath.Click)).toBe(true);
   });
 
-  it('an unlocked squeeze level in its chooser shows the same overlay; a locked one does not', () => {
+  it('an unlocked squeeze level in its chooser shows the same overlay until its scene has loaded; a locked one does not', () => {
     const { h } = enter({ guides: ALL_GUIDES });
+    director.loadFrames = 30;
     h.tap('Canvas/zhazhi').step(2);
     const items = h.get('Canvas').getComponentInChildren('chooseLevel')!.node.find(ITEM_CONTAINER)!.children;
     const tapItem = (n: number): void => {
@@ -312,5 +314,6 @@ describe('leaving the screen', () => {
     expect(h.get(SELECT_PATHS.load).active).toBe(true);
     // it covers the open chooser too
     expect(h.get('Canvas').sortedChildren.at(-1)).toBe(h.get(SELECT_PATHS.load));
+    h.untilScene(SQUEEZE);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Prefab, resources } from '../../src/engine';
+import { director, Label, Prefab, resources } from '../../src/engine';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { PropType } from '../../src/scripts/common/enums';
 import { NewUserGuideCode } from '../../src/scripts/common/NewUserGuideCode';
@@ -42,6 +42,8 @@ function bootStart(options: StartBoot = {}): { h: GameHarness; scenes: string[];
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Coins of the coin-fly under the gold counter (its own parts are the icon, the number and the target). */
+const flyingCoins = (h: GameHarness): number => h.get('Canvas/gold').children.filter((n) => n.name === 'coin').length;
 
 describe('free-gold timer text', () => {
   it.each([
@@ -157,12 +159,12 @@ describe('start screen', () => {
     h.step(3);
     expect(h.text('Canvas/gold/num')).toBe('300');
     expect(h.effects(mark)).toEqual([]);
-    expect(h.get('Canvas/gold').children.filter((n) => n.name !== 'num' && n.name !== 'target')).toEqual([]);
+    expect(flyingCoins(h)).toBe(0);
     GameUserInfo.addGold(1000);
     h.step(3);
     expect(h.text('Canvas/gold/num')).toBe('1300');
     expect(h.effects(mark)).toEqual(['Music/CoinMany']);
-    expect(h.get('Canvas/gold').children.length).toBeGreaterThan(2);
+    expect(flyingCoins(h)).toBe(10);
   });
 
   it('the timer button refuses while the wait runs and is hidden after six claims today', () => {
@@ -249,6 +251,15 @@ describe('opening the start screen', () => {
     expect(h.music()).toEqual(['Music/Menu_BG']);
     expect(h.text('Canvas/timeBtn/time')).toBe('03:00');
     expect(h.logs).toContain('预加载场景Select');
+  });
+
+  it('a new player\'s first guide puts its text clear of the free-gold timer and its countdown', () => {
+    const { h } = bootStart({ guides: [] });
+    h.step(3);
+    const text = h.get('UINewUserGuide/GuideInfoNode/Desc').getComponent(Label)!;
+    expect(text.string).toBe('选择枪并拼装好！');
+    const box = text.textBoundsToWorld();
+    for (const part of ['Canvas/timeBtn', 'Canvas/timeBtn/time']) expect([part, box.intersects(h.get(part).getBoundingBoxToWorld())]).toEqual([part, false]);
   });
 
   it('logs a failed preload of "Select" as an error', () => {

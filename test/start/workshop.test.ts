@@ -346,6 +346,33 @@ describe('completing a gun', () => {
     }
   });
 
+  it('the drag hint shows while the displayed gun has pieces on the belt, and goes with the last one', () => {
+    const { h } = bootWorkshop();
+    overlay(h)?.node.destroy();
+    h.step();
+    expect(shown(h, WORKSHOP_PATHS.hint)).toBe(true);
+    // an unbought gun has no belt; the loose one brings its pieces and the hint back
+    EventCenter.getInstance().dispatch_event('SelectGun', 3);
+    h.step();
+    expect(shown(h, WORKSHOP_PATHS.hint)).toBe(false);
+    EventCenter.getInstance().dispatch_event('SelectGun', 1);
+    h.step();
+    expect(shown(h, WORKSHOP_PATHS.hint)).toBe(true);
+    for (let n = 8; n > 1; n--) dropBeside(h, visiblePiece(h), 0);
+    expect([pieces(h).length, shown(h, WORKSHOP_PATHS.hint)]).toEqual([1, true]);
+    dropBeside(h, visiblePiece(h), 0);
+    expect([pieces(h).length, shown(h, WORKSHOP_PATHS.hint)]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['an assembled gun', { guns: { 1: 2 } }, () => undefined],
+    ['a gun assembled with one click', {}, (h: GameHarness) => void h.tap(WORKSHOP_PATHS.oneClick)],
+  ])('the drag hint stays hidden for %s', (_, record, act) => {
+    const { h } = bootWorkshop(record);
+    act(h);
+    expect(shown(h, WORKSHOP_PATHS.hint)).toBe(false);
+  });
+
   it('the one-click button assembles at once and clears the belt', () => {
     const { h } = bootWorkshop();
     dropBeside(h, visiblePiece(h), 0);

@@ -1,4 +1,5 @@
 import { DEFAULT_FONT_FAMILY, SpriteFrame, type Painter } from '../../engine';
+import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -131,19 +132,19 @@ const FRUIT_PAINTERS: Record<FruitKind, (ctx: Ctx) => void> = {
 };
 
 /** Sunny sky to juicy pink, a burst of rays, bubbles and fruits around the edges. */
-const background: Painter = (ctx, w, h) => {
+const background: BackdropPainter = (ctx, w, h) => {
   const sky = ctx.createLinearGradient(0, 0, 0, h);
   sky.addColorStop(0, '#ffd86b');
   sky.addColorStop(0.45, '#ffa552');
   sky.addColorStop(1, '#ff6f8e');
   ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
+  fillBackdrop(ctx, w, h);
   rays(ctx, w / 2, h * 0.33, Math.hypot(w, h));
   const glow = ctx.createRadialGradient(w / 2, h * 0.33, 0, w / 2, h * 0.33, w * 0.55);
   glow.addColorStop(0, 'rgba(255,255,230,0.75)');
   glow.addColorStop(1, 'rgba(255,255,230,0)');
   ctx.fillStyle = glow;
-  ctx.fillRect(0, 0, w, h);
+  fillBackdrop(ctx, w, h);
   juiceWave(ctx, w, h);
   bubbles(ctx, w, h);
   for (const [kind, x, y, size, turn] of SCATTER) drawFruit(ctx, kind, x, y, size, turn);
@@ -166,18 +167,21 @@ function rays(ctx: Ctx, cx: number, cy: number, length: number): void {
   ctx.restore();
 }
 
-/** Two waves of juice along the bottom. */
+/** Two waves of juice along the bottom, running on through the bleed. */
 function juiceWave(ctx: Ctx, w: number, h: number): void {
   const waves: ReadonlyArray<readonly [number, string]> = [
     [h - 300, 'rgba(255,255,255,0.22)'],
     [h - 220, 'rgba(255,80,120,0.35)'],
   ];
+  const left = -BLEED.x;
+  const right = w + BLEED.x;
+  const bottom = h + BLEED.y;
   for (const [top, fill] of waves) {
     ctx.beginPath();
-    ctx.moveTo(0, h);
-    ctx.lineTo(0, top);
-    for (let x = 0; x <= w; x += 20) ctx.lineTo(x, top + Math.sin((x / w) * Math.PI * 4 + top) * 26);
-    ctx.lineTo(w, h);
+    ctx.moveTo(left, bottom);
+    ctx.lineTo(left, top);
+    for (let x = left; x <= right; x += 20) ctx.lineTo(x, top + Math.sin((x / w) * Math.PI * 4 + top) * 26);
+    ctx.lineTo(right, bottom);
     ctx.closePath();
     ctx.fillStyle = fill;
     ctx.fill();
@@ -185,12 +189,10 @@ function juiceWave(ctx: Ctx, w: number, h: number): void {
 }
 
 function bubbles(ctx: Ctx, w: number, h: number): void {
+  // a fixed scatter: the picture must look the same on every boot
+  const spots = Array.from({ length: 26 }, (_, i): Spot => [(((i * 397) % 1000) / 1000) * w, (((i * 631) % 1000) / 1000) * h, 8 + ((i * 13) % 22)]);
   ctx.save();
-  for (let i = 0; i < 26; i++) {
-    // a fixed scatter: the picture must look the same on every boot
-    const x = ((i * 397) % 1000) / 1000 * w;
-    const y = ((i * 631) % 1000) / 1000 * h;
-    const r = 8 + ((i * 13) % 22);
+  for (const [x, y, r] of [...spots, ...bleedSpots(w, h, 18, 41, [8, 30])]) {
     ctx.beginPath();
     ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fillStyle = 'rgba(255,255,255,0.18)';
@@ -379,7 +381,7 @@ const veil: Painter = (ctx, w, h) => {
 
 /** The pictures of the boot scenes and the agreement prompt. */
 export const bootFrames = {
-  background: new SpriteFrame('jiazai_bg', 1080, 1920, background),
+  background: backdropFrame('jiazai_bg', background),
   logo: new SpriteFrame('jiazai_logo', 900, 560, logo),
   barTrack: new SpriteFrame('jiazai_bar_track', 560, 72, barTrack),
   barFill: new SpriteFrame('jiazai_bar_fill', 495, 44, barFill),

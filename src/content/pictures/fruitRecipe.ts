@@ -92,13 +92,25 @@ function paintHalf(r: FruitRecipe, side: -1 | 1): Painter {
   };
 }
 
+/** The frame names of a fruit's whole picture and its two halves. */
+export interface FruitFrameNames {
+  readonly whole: string;
+  readonly left: string;
+  readonly right: string;
+}
+
 /** The whole, left-half and right-half frames of a fruit, named `<name>_icon`, `<name>_lhs`, `<name>_rhs`. */
 export function fruitFramesOf(name: string, r: FruitRecipe): FruitFrames {
+  return fruitFramesNamed(r, { whole: `${name}_icon`, left: `${name}_lhs`, right: `${name}_rhs` });
+}
+
+/** The whole, left-half and right-half frames of a fruit under the given names. */
+export function fruitFramesNamed(r: FruitRecipe, names: FruitFrameNames): FruitFrames {
   const hw = halfWidth(r.width);
   return {
-    whole: new SpriteFrame(`${name}_icon`, r.width, r.height, paintWhole(r)),
-    left: new SpriteFrame(`${name}_lhs`, hw, r.height, paintHalf(r, -1)),
-    right: new SpriteFrame(`${name}_rhs`, hw, r.height, paintHalf(r, 1)),
+    whole: new SpriteFrame(names.whole, r.width, r.height, paintWhole(r)),
+    left: new SpriteFrame(names.left, hw, r.height, paintHalf(r, -1)),
+    right: new SpriteFrame(names.right, hw, r.height, paintHalf(r, 1)),
     juice: r.juice,
   };
 }

@@ -107,7 +107,8 @@ const melonBody = (ctx: Ctx): void => {
   ctx.ellipse(0, 0, 126, 104, 0, 0, Math.PI * 2);
 };
 
-const watermelon: FruitRecipe = {
+/** A plain watermelon: a striped rind over red flesh with black pips. */
+export const watermelon: FruitRecipe = {
   width: 264,
   height: 226,
   cy: 113,
@@ -131,7 +132,6 @@ const watermelon: FruitRecipe = {
       ctx.stroke();
     }
     shine(ctx, -60, -50, 22, 40, 0.9, 0.4);
-    angryFace(ctx, -6, 1.2);
   },
   flesh: (ctx) => {
     const g = ctx.createRadialGradient(0, 0, 10, 0, 0, 120);
@@ -155,5 +155,14 @@ const watermelon: FruitRecipe = {
   },
 };
 
+/** The watermelon boss: the plain watermelon with an angry face. */
+const melonBoss: FruitRecipe = {
+  ...watermelon,
+  skin: (ctx) => {
+    watermelon.skin(ctx);
+    angryFace(ctx, -6, 1.2);
+  },
+};
+
 /** Both boss looks by prefab name: "boss" (the crowned one) and "xigua" (the watermelon). */
-export const bossFruits: Record<'boss' | 'xigua', FruitRecipe> = { boss: kingOrange, xigua: watermelon };
+export const bossFruits: Record<'boss' | 'xigua', FruitRecipe> = { boss: kingOrange, xigua: melonBoss };

@@ -1,4 +1,5 @@
 /** Small drawing helpers shared by the slicing round's painters (Canvas 2D, y down). */
+import type { SpriteFrame } from '../../engine';
 
 /** The 2D context every painter draws with. */
 export type Ctx = CanvasRenderingContext2D;
@@ -100,6 +101,18 @@ export function outlinedText(ctx: Ctx, text: string, x: number, y: number, style
   fill.addColorStop(1, style.bottom);
   ctx.fillStyle = fill;
   ctx.fillText(text, x, y);
+  ctx.restore();
+}
+
+/** Draws another frame's picture into a box at (x, y) of size (w, h), turned by `turn` radians about the box's centre. */
+export function drawFrame(ctx: Ctx, frame: SpriteFrame, x: number, y: number, w: number, h: number, turn = 0): void {
+  if (!frame.painter) return;
+  ctx.save();
+  ctx.translate(x + w / 2, y + h / 2);
+  ctx.rotate(turn);
+  ctx.scale(w / frame.width, h / frame.height);
+  ctx.translate(-frame.width / 2, -frame.height / 2);
+  frame.painter(ctx, frame.width, frame.height);
   ctx.restore();
 }
 

@@ -4,10 +4,11 @@
  * blade trail, the in-round menu, the panels and the titles.
  */
 import { SpriteFrame, type Painter } from '../../engine';
+import { backdropFrame } from './backdrop';
 import { fruitFramesOf } from './fruitRecipe';
 import { FRUIT_NAMES, fruitFrames } from './fruits';
 import { bossFruits } from './fruitsBoss';
-import { badge, doubleScore, edgeGlow, goldCounter, pauseBars, popupPanel, roundButton, scorePanel, shield, slowClock, snowflake, woodBackdrop } from './roundHud';
+import { badge, counterPlaque, doubleScore, edgeGlow, pauseBars, popupPanel, roundButton, scoreStar, shield, slowClock, snowflake, woodBackdrop } from './roundHud';
 import { bladeTrail, bomb, bombMarker, boom, bubble, coinBubble, dot, finger, slash, splash, twinkle } from './roundObjects';
 import { bossTitle, COMBO_TIERS, comboTitle, praise, propBanner, showTimeTitle } from './roundTitles';
 
@@ -45,7 +46,7 @@ COMBO_TIERS.forEach((tier, i) => {
 
 /** The slicing round's pictures by name (fruits are in `fruitFrames`). */
 export const roundFrames: Record<string, SpriteFrame> = {
-  background: frame('game_bg', 1080, 1920, woodBackdrop),
+  background: backdropFrame('game_bg', woodBackdrop),
   bubble: frame('game_bubble', 190, 190, bubble),
   coinBubble: frame('game_coin_bubble', 150, 150, coinBubble),
   bomb: frame('game_bomb', 150, 170, bomb),
@@ -65,8 +66,9 @@ export const roundFrames: Record<string, SpriteFrame> = {
   spark: frame('game_spark', 48, 48, twinkle),
   bladeTrail: frame('game_blade', 64, 32, bladeTrail),
   finger: frame('game_finger', 120, 120, finger),
-  scorePanel: frame('game_score_bg', 380, 100, scorePanel),
-  goldCounter: frame('game_gold_bg', 300, 90, goldCounter),
+  scorePanel: frame('game_score_bg', 460, 100, counterPlaque),
+  scoreStar: frame('game_score_star', 72, 72, scoreStar),
+  goldCounter: frame('game_gold_bg', 300, 90, counterPlaque),
   ...propFrames,
   propBadge: frame('game_prop_num', 56, 56, badge),
   pauseButton: frame('game_pause', 110, 110, roundButton('#ffc46b', '#ff7f2a', pauseBars)),

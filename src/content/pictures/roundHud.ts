@@ -1,31 +1,32 @@
 /** Painters of the slicing round's backdrop and in-round menu: counters, prop buttons, panels. */
 import type { Painter } from '../../engine';
-import { paintCoin } from './coin';
+import { BLEED, fillBackdrop, type BackdropPainter } from './backdrop';
 import { ink, INK, outlinedText, roundRect, scatter, shine, starPath, type Ctx } from './paintKit';
 
 /** Warm wooden planks with grain, knots and a soft spotlight in the middle. */
-export const woodBackdrop: Painter = (ctx, w, h) => {
+export const woodBackdrop: BackdropPainter = (ctx, w, h) => {
+  const top = -BLEED.y;
+  const bottom = h + BLEED.y;
   ctx.save();
   // the grain's wavy strokes would spill over the edges
   ctx.beginPath();
-  ctx.rect(0, 0, w, h);
+  ctx.rect(-BLEED.x, top, w + 2 * BLEED.x, bottom - top);
   ctx.clip();
   const plank = 135;
-  for (let i = 0; i * plank < w; i++) {
+  for (let i = Math.floor(-BLEED.x / plank); i * plank < w + BLEED.x; i++) {
     const x = i * plank;
     const g = ctx.createLinearGradient(x, 0, x + plank, 0);
     const tone = i % 2 ? ['#b8743e', '#a4622f'] : ['#c4824a', '#b0703a'];
     g.addColorStop(0, tone[0]!);
     g.addColorStop(1, tone[1]!);
     ctx.fillStyle = g;
-    ctx.fillRect(x, 0, plank, h);
+    ctx.fillRect(x, top, plank, bottom - top);
     ctx.strokeStyle = 'rgba(110,55,20,0.35)';
     ctx.lineWidth = 3;
     for (let k = 0; k < 5; k++) {
       const gx = x + 18 + k * 24 + scatter(k, i) * 8;
       ctx.beginPath();
-      ctx.moveTo(gx, 0);
-      for (let y = 0; y <= h; y += 60) ctx.lineTo(gx + Math.sin(y / 140 + i + k) * 7, y);
+      for (let y = top; y <= bottom; y += 60) ctx.lineTo(gx + Math.sin(y / 140 + i + k) * 7, y);
       ctx.stroke();
     }
     const ky = 200 + scatter(i, 80) * (h - 400);
@@ -34,36 +35,33 @@ export const woodBackdrop: Painter = (ctx, w, h) => {
     ctx.fillStyle = 'rgba(100,45,15,0.5)';
     ctx.fill();
     ctx.fillStyle = 'rgba(60,25,8,0.7)';
-    ctx.fillRect(x, 0, 5, h);
+    ctx.fillRect(x, top, 5, bottom - top);
   }
   const light = ctx.createRadialGradient(w / 2, h * 0.45, 60, w / 2, h * 0.45, h * 0.75);
   light.addColorStop(0, 'rgba(255,230,170,0.35)');
   light.addColorStop(0.6, 'rgba(255,200,120,0)');
   light.addColorStop(1, 'rgba(40,15,5,0.55)');
   ctx.fillStyle = light;
-  ctx.fillRect(0, 0, w, h);
+  fillBackdrop(ctx, w, h);
   ctx.restore();
 };
 
-/** A dark wooden plaque with a gold rim and a star at its left, behind the score. */
-export const scorePanel: Painter = (ctx, w, h) => {
+/**
+ * A dark wooden pill with a gold rim, behind a counter (score, gold). Its icon is a node of
+ * its own, so the number beside it can be laid out clear of it.
+ */
+export const counterPlaque: Painter = (ctx, w, h) => {
   plaque(ctx, w, h, '#6b3a1c', '#4a2410');
+};
+
+/** The score's gold star. */
+export const scoreStar: Painter = (ctx, w, h) => {
   ctx.save();
-  ctx.translate(h / 2 + 4, h / 2);
-  starPath(ctx, 5, h * 0.34, h * 0.15);
+  ctx.translate(w / 2, h / 2);
+  starPath(ctx, 5, Math.min(w, h) * 0.46, Math.min(w, h) * 0.2);
   ctx.fillStyle = '#ffd23f';
   ctx.fill();
   ink(ctx, 4);
-  ctx.restore();
-};
-
-/** A pill behind the gold count with a coin at its left. */
-export const goldCounter: Painter = (ctx, w, h) => {
-  plaque(ctx, w, h, '#6b3a1c', '#4a2410');
-  const coin = h - 12;
-  ctx.save();
-  ctx.translate(6, 6);
-  paintCoin(ctx, coin, coin);
   ctx.restore();
 };
 

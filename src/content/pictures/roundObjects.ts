@@ -106,14 +106,19 @@ export const dot: Painter = (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 };
 
-/** The blade's trail: a white core fading to blue edges across its height. */
+/**
+ * The blade's trail across its height: a white core between deep blue edges, which stand out
+ * on the warm wood where a white glow alone would not.
+ */
 export const bladeTrail: Painter = (ctx, w, h) => {
   const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, 'rgba(120,200,255,0)');
-  g.addColorStop(0.3, 'rgba(160,225,255,0.85)');
+  g.addColorStop(0, 'rgba(30,120,255,0)');
+  g.addColorStop(0.2, 'rgba(30,120,255,0.9)');
+  g.addColorStop(0.38, 'rgba(150,215,255,1)');
   g.addColorStop(0.5, 'rgba(255,255,255,1)');
-  g.addColorStop(0.7, 'rgba(160,225,255,0.85)');
-  g.addColorStop(1, 'rgba(120,200,255,0)');
+  g.addColorStop(0.62, 'rgba(150,215,255,1)');
+  g.addColorStop(0.8, 'rgba(30,120,255,0.9)');
+  g.addColorStop(1, 'rgba(30,120,255,0)');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
 };

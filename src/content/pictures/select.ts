@@ -2,7 +2,8 @@
 import { SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
 import { fruitFrames } from './fruits';
-import { type Ctx, glossySlab, ink, outlinedText, type Rgb, roundRect, scatter, shade, starPath } from './paintKit';
+import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
+import { type Ctx, drawFrame, glossySlab, ink, outlinedText, type Rgb, roundRect, scatter, shade, starPath } from './paintKit';
 import { popupPanel, roundButton } from './roundHud';
 import { roundUiFrames } from './roundUi';
 
@@ -13,26 +14,14 @@ export const BUY_HEIGHT = 96;
 export const SLICE_CARD_WIDTH = 600;
 export const SLICE_CARD_HEIGHT = 280;
 
-/** Draws another frame's picture into a box at (x, y) of size (w, h). */
-function drawFrame(ctx: Ctx, frame: SpriteFrame, x: number, y: number, w: number, h: number, turn = 0): void {
-  if (!frame.painter) return;
-  ctx.save();
-  ctx.translate(x + w / 2, y + h / 2);
-  ctx.rotate(turn);
-  ctx.scale(w / frame.width, h / frame.height);
-  ctx.translate(-frame.width / 2, -frame.height / 2);
-  frame.painter(ctx, frame.width, frame.height);
-  ctx.restore();
-}
-
 /** A warm sky with rays from the top, soft bubbles and a hill of leaves at the foot. */
-const backdrop: Painter = (ctx, w, h) => {
+const backdrop: BackdropPainter = (ctx, w, h) => {
   const sky = ctx.createLinearGradient(0, 0, 0, h);
   sky.addColorStop(0, '#ffd36b');
   sky.addColorStop(0.55, '#ffb56b');
   sky.addColorStop(1, '#ff8f6b');
   ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
+  fillBackdrop(ctx, w, h);
   ctx.save();
   ctx.translate(w / 2, h * 0.12);
   for (let i = 0; i < 16; i++) {
@@ -46,21 +35,30 @@ const backdrop: Painter = (ctx, w, h) => {
     ctx.fill();
   }
   ctx.restore();
-  for (let i = 0; i < 26; i++) {
+  const spots = Array.from({ length: 26 }, (_, i): Spot => [scatter(i, 3) * w, scatter(i, 7) * h * 0.85, 12 + scatter(i, 11) * 36]);
+  for (const [x, y, r] of [...spots, ...bleedSpots(w, h, 14, 23, [12, 48], h * 0.85)]) {
     ctx.beginPath();
-    ctx.arc(scatter(i, 3) * w, scatter(i, 7) * h * 0.85, 12 + scatter(i, 11) * 36, 0, Math.PI * 2);
+    ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fillStyle = 'rgba(255,255,255,0.16)';
     ctx.fill();
   }
+  leafHill(ctx, w, h);
+};
+
+/** Leafy scallops along the foot, from one edge of the bleed to the other. */
+function leafHill(ctx: Ctx, w: number, h: number): void {
+  const left = -BLEED.x;
+  const right = w + BLEED.x;
+  const bottom = h + BLEED.y;
   ctx.beginPath();
-  ctx.moveTo(0, h);
-  for (let x = 0; x <= w; x += 90) ctx.quadraticCurveTo(x + 45, h - 230 - scatter(x, 5) * 60, x + 90, h - 150);
-  ctx.lineTo(w, h);
+  ctx.moveTo(left, bottom);
+  for (let x = left; x <= right; x += 90) ctx.quadraticCurveTo(x + 45, h - 230 - scatter(x, 5) * 60, x + 90, h - 150);
+  ctx.lineTo(right, bottom);
   ctx.closePath();
   ctx.fillStyle = '#59b83a';
   ctx.fill();
   ink(ctx, 8, '#2f7a1c');
-};
+}
 
 /** A ribbon banner carrying its words. */
 const banner =
@@ -177,7 +175,7 @@ const loadingCard: Painter = (ctx, w, h) => {
 
 /** The select screen's pictures by name. */
 export const selectFrames = {
-  background: new SpriteFrame('select_bg', 1080, 1920, backdrop),
+  background: backdropFrame('select_bg', backdrop),
   title: new SpriteFrame('select_title', 700, 190, banner('选择模式')),
   closeButton: new SpriteFrame('select_close', 120, 120, roundButton('#ff9a7a', '#e2452b', cross)),
   sliceCard: new SpriteFrame('select_mode_qie', SLICE_CARD_WIDTH, SLICE_CARD_HEIGHT, modeCard('#ff9a6b', '#ff5a3a', '#b8301a', slicedFruits)),

@@ -1,6 +1,7 @@
 /** Pictures of the start screen: backdrop, gun list, purchase tags and the side buttons. */
 import { SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
+import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
 import { css, ink, outlinedText, roundRect, scatter, shine, starPath, type Ctx, type Rgb } from './paintKit';
 
 /** Size of one card of the gun list. */
@@ -8,13 +9,13 @@ export const CARD_WIDTH = 190;
 export const CARD_HEIGHT = 230;
 
 /** A candy sky over rolling green hills, with soft bubbles drifting up. */
-const backdrop: Painter = (ctx, w, h) => {
+const backdrop: BackdropPainter = (ctx, w, h) => {
   const sky = ctx.createLinearGradient(0, 0, 0, h);
   sky.addColorStop(0, '#ffb3d1');
   sky.addColorStop(0.45, '#ffe3a8');
   sky.addColorStop(1, '#b8f08a');
   ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
+  fillBackdrop(ctx, w, h);
   ctx.save();
   ctx.translate(w / 2, h * 0.3);
   for (let i = 0; i < 16; i++) {
@@ -28,24 +29,31 @@ const backdrop: Painter = (ctx, w, h) => {
     ctx.fill();
   }
   ctx.restore();
-  hill(ctx, w, h * 0.78, 120, '#8fdc5a');
-  hill(ctx, w, h * 0.86, 90, '#62c13c');
-  for (let i = 0; i < 26; i++) {
-    const r = 10 + scatter(i, 3) * 34;
+  hill(ctx, w, h, h * 0.78, 120, '#8fdc5a');
+  hill(ctx, w, h, h * 0.86, 90, '#62c13c');
+  const spots = Array.from({ length: 26 }, (_, i): Spot => [scatter(i, 1) * w, scatter(i, 2) * h * 0.75, 10 + scatter(i, 3) * 34]);
+  for (const [x, y, r] of [...spots, ...bleedSpots(w, h, 12, 17, [10, 44], h * 0.75)]) {
     ctx.beginPath();
-    ctx.arc(scatter(i, 1) * w, scatter(i, 2) * h * 0.75, r, 0, Math.PI * 2);
+    ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fillStyle = 'rgba(255,255,255,0.22)';
     ctx.fill();
     ink(ctx, 3, 'rgba(255,255,255,0.5)');
   }
 };
 
-function hill(ctx: Ctx, w: number, top: number, swell: number, colour: string): void {
+/** A hill across the design area whose ends run on along their slopes through the bleed. */
+function hill(ctx: Ctx, w: number, h: number, top: number, swell: number, colour: string): void {
+  const left = -BLEED.x;
+  const right = w + BLEED.x;
+  const end = top - swell * 0.4;
   ctx.beginPath();
-  ctx.moveTo(0, top);
-  ctx.bezierCurveTo(w * 0.3, top - swell, w * 0.6, top + swell, w, top - swell * 0.4);
-  ctx.lineTo(w, ctx.canvas.height);
-  ctx.lineTo(0, ctx.canvas.height);
+  // the curve leaves x 0 with a slope of -swell / (0.3 w) and reaches x w with one of -3.5 swell / w
+  ctx.moveTo(left, top - (left * swell) / (0.3 * w));
+  ctx.lineTo(0, top);
+  ctx.bezierCurveTo(w * 0.3, top - swell, w * 0.6, top + swell, w, end);
+  ctx.lineTo(right, end - ((right - w) * 3.5 * swell) / w);
+  ctx.lineTo(right, h + BLEED.y);
+  ctx.lineTo(left, h + BLEED.y);
   ctx.closePath();
   ctx.fillStyle = colour;
   ctx.fill();
@@ -232,7 +240,7 @@ const CARD_TOPS: readonly Rgb[] = [[255, 138, 160], [255, 196, 90], [150, 220, 1
 
 /** The start screen's pictures by name. */
 export const startFrames = {
-  background: frame('start_bg', 1080, 1920, backdrop),
+  background: backdropFrame('start_bg', backdrop),
   listPanel: frame('start_gunlist_bg', 1000, 330, listPanel),
   cards: CARD_TOPS.map((top, i) => frame(`start_gun_card_${i + 1}`, CARD_WIDTH, CARD_HEIGHT, card(top))),
   select: frame('start_gun_select', CARD_WIDTH + 20, CARD_HEIGHT + 20, selectFrame),

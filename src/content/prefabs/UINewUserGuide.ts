@@ -1,5 +1,5 @@
 import {
-  Animation, AnimationClip, BlockInputEvents, Color, comp, Label, LabelOutline, Prefab, ref, resources, Sprite, view, type ComponentData, type NodeData,
+  Animation, AnimationClip, BlockInputEvents, Color, comp, Label, LabelOutline, Prefab, ref, resources, Sprite, Veil, view, type ComponentData, type NodeData,
 } from '../../engine';
 import { GUIDE_PREFAB_PATH } from '../../scripts/common/guides';
 import { UINewUserGuide } from '../../scripts/common/UINewUserGuide';
@@ -33,7 +33,7 @@ function looping(clip: AnimationClip): ComponentData {
 
 /** One dark piece of the mask: it stops the touches that start on it. */
 function piece(name: string, more: Partial<NodeData>): NodeData {
-  return { name, ...more, components: [comp(Sprite, { spriteFrame: guideFrames.shade }), comp(BlockInputEvents)] };
+  return { name, ...more, components: [comp(Sprite, { spriteFrame: guideFrames.shade }), comp(BlockInputEvents), comp(Veil)] };
 }
 
 function handPicture(name: string, more: Partial<NodeData> = {}): NodeData {

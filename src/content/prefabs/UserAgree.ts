@@ -14,6 +14,7 @@ import {
   ScrollView,
   Sprite,
   SpriteFrame,
+  Veil,
   type NodeData,
   type Painter,
 } from '../../engine';
@@ -203,7 +204,7 @@ const detailPanel: NodeData = {
   height: 1920,
   components: [comp(BlockInputEvents)],
   children: [
-    sprite('veil', bootFrames.veil, { width: 1080, height: 1920 }),
+    sprite('veil', bootFrames.veil, { width: 1080, height: 1920, components: [comp(Veil)] }),
     sprite('frame', bootFrames.pagesPanel, {
       children: [
         text('title', '用户协议与隐私政策', 58, { y: 735, outline: [194, 65, 12] }),
@@ -224,7 +225,7 @@ export const userAgreePrefab = new Prefab('UserAgree', {
     comp(userAgreement, { detailPanel: ref.node('detailPanel'), pages: ref.comp('detailPanel/frame/pages', ScrollView), pageWidth: PAGE_WIDTH }),
     comp(BlockInputEvents),
   ],
-  children: [sprite('veil', bootFrames.veil, { width: 1080, height: 1920 }), promptPanel, detailPanel],
+  children: [sprite('veil', bootFrames.veil, { width: 1080, height: 1920, components: [comp(Veil)] }), promptPanel, detailPanel],
 });
 
 /** Registers the prompt under the path its loader asks for. */

@@ -19,6 +19,7 @@ import { gunAtlas } from '../pictures/guns';
 import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
 import { handFrames, juicerFrames, shopFrames } from '../pictures/skins';
+import { COIN_ICON, counter, GOLD } from '../scenes/counter';
 import { bigButton, dimmer, picture, popIn, text } from '../scenes/gameUiKit';
 
 /** Which page: its components by registered name, pictures, price and item child name. */
@@ -222,11 +223,7 @@ export function shopNode(): NodeData {
         height: 1580,
         children: [
           text('title', '商店', 76, { y: 700 }),
-          picture('gold', roundFrames.goldCounter!, {
-            x: -300,
-            y: 700,
-            children: [picture('coin', coinFrame, { x: -110, width: 70, height: 70 }), text('num', '0', 48, { x: 30, y: 2 }, [255, 236, 120])],
-          }),
+          counter('gold', roundFrames.goldCounter!, COIN_ICON, { name: 'num', string: '0', fontSize: 48, colour: GOLD }, { x: -300, y: 700 }),
           picture('close', shopFrames.close, { x: 430, y: 720 }, [
             comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler('', 'Shop', 'onClose')] }),
           ]),

@@ -1,4 +1,4 @@
-import { buildScene, Button, canvasRoot, clickHandler, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
+import { Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { GameScene } from '../../scripts/game/GameScene';
 import { chenghaos, roundFrames } from '../pictures/round';
@@ -14,16 +14,21 @@ export const GAME = 'Game';
 /** Path of the play area: every fruit and blade is its child. */
 export const PLAY_AREA = 'Canvas/touchPannel';
 
-/** The swipe guide's rectangle across the middle of the screen, with the hand's start and end. */
+/**
+ * The swipe guide's rectangle across the middle of the screen, with the hand's start and end.
+ * It starts right of the prop buttons (their column ends at x = -380), so the lit band shows
+ * only where fruits are cut.
+ */
 function guideNodes(): NodeData {
   return {
     name: 'guidePanel',
+    x: 70,
     y: 100,
-    width: 900,
+    width: 860,
     height: 420,
     children: [
-      { name: 'startNode', x: -330, y: -60 },
-      { name: 'endNode', x: 330, y: 60 },
+      { name: 'startNode', x: -320, y: -60 },
+      { name: 'endNode', x: 320, y: 60 },
     ],
   };
 }
@@ -68,7 +73,7 @@ function canvas(): NodeData {
   return canvasRoot(
     [gameScene()],
     [
-      { name: 'bg', width: backdrop.width, height: backdrop.height, components: [comp(Sprite, { spriteFrame: backdrop })] },
+      { name: 'bg', width: backdrop.width, height: backdrop.height, components: [comp(Sprite, { spriteFrame: backdrop }), comp(Backdrop)] },
       { name: 'touchPannel', width: 1080, height: 1920 },
       ...titleNodes(),
       pauseButton(),

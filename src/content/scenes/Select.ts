@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, type NodeData, type SpriteFrame,
+  Backdrop, BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, SceneLoadCover, Veil, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { RotateForever } from '../../scripts/game/RotateForever';
 import { SelelctScene } from '../../scripts/start/SelelctScene';
@@ -81,7 +81,7 @@ function propPanel(): NodeData {
     height: 1920,
     components: [comp(BlockInputEvents)],
     children: [
-      picture('mask', roundUiFrames.dimmer),
+      picture('mask', roundUiFrames.dimmer, {}, [comp(Veil)]),
       picture('panel', frame, {
         children: [
           text('title', '购买道具', 76, { y: frame.height / 2 - 88 }),
@@ -96,7 +96,7 @@ function propPanel(): NodeData {
   };
 }
 
-/** The overlay that covers the wait for a mode's scene. */
+/** The overlay that covers the wait for a mode's scene; a failed load takes it away again. */
 function loadingOverlay(): NodeData {
   const spinner = picture('fruit', fruitFrames.xiangjiao.whole, { y: 55, width: 120, height: 120 }, [comp(RotateForever, { time: 1.2, is_easing: false })]);
   return {
@@ -104,9 +104,9 @@ function loadingOverlay(): NodeData {
     active: false,
     width: 1080,
     height: 1920,
-    components: [comp(BlockInputEvents)],
+    components: [comp(BlockInputEvents), comp(SceneLoadCover)],
     children: [
-      picture('mask', roundUiFrames.dimmer),
+      picture('mask', roundUiFrames.dimmer, {}, [comp(Veil)]),
       picture('card', selectFrames.loadingCard, { children: [spinner, text('label', '游戏加载中...', 56, { y: -38 })] }),
     ],
   };
@@ -149,7 +149,7 @@ function canvas(): NodeData {
   return canvasRoot(
     [controller()],
     [
-      picture('bg', selectFrames.background),
+      picture('bg', selectFrames.background, {}, [comp(Backdrop)]),
       picture('title', selectFrames.title, { y: 600 }),
       close,
       sliceModeButton(),

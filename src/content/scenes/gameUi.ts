@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, comp, Label, ref, type NodeData } from '../../engine';
+import { Animation, AnimationClip, comp, Label, Layout, ref, type NodeData } from '../../engine';
 import { FailUI } from '../../scripts/game/FailUI';
 import { Menu } from '../../scripts/game/Menu';
 import { Pause } from '../../scripts/game/Pause';
@@ -6,6 +6,7 @@ import { RelifeUI } from '../../scripts/game/RelifeUI';
 import { coinFrame } from '../pictures/coin';
 import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
+import { COIN_ICON, counter, counterText, GOLD } from './counter';
 import { bigButton, dimmer, picture, text } from './gameUiKit';
 
 const MENU = 'Canvas/menu';
@@ -49,12 +50,8 @@ export function menuNode(): NodeData {
     ],
     children: [
       picture('propBg', frameOf('prop_bg_bingdong'), { active: false }),
-      picture('score', frameOf('scorePanel'), { x: 40, y: 860, children: [text('num', '分数：0', 50, { y: 2 })] }),
-      picture('gold', frameOf('goldCounter'), {
-        x: -360,
-        y: 860,
-        children: [picture('coin', coinFrame, { x: -110, width: 70, height: 70 }), text('num', '0', 50, { x: 30, y: 2 }, [255, 236, 120])],
-      }),
+      counter('score', frameOf('scorePanel'), { name: 'icon', frame: frameOf('scoreStar') }, { name: 'num', string: '分数：0', fontSize: 50 }, { x: 80, y: 860 }),
+      counter('gold', frameOf('goldCounter'), COIN_ICON, { name: 'num', string: '0', fontSize: 50, colour: GOLD }, { x: -360, y: 860 }),
       ...PROP_BUTTONS.map(([key, handler], i) => propButton(key, handler, 420 - i * 175)),
       picture('propImg', frameOf('prop_img_bingdong'), { y: 720, active: false }),
     ],
@@ -85,9 +82,17 @@ export function pausePanelNode(): NodeData {
   };
 }
 
-/** The revive offer: 500 gold, a video (ads only), or give up. */
+/** Room between the revive panel's buttons, and the height of its head (title and text) above them. */
+const RELIVE_SPACING = 45;
+const RELIVE_HEAD = 360;
+
+/**
+ * The revive offer: 500 gold, a video (ads only), or give up. The head and the buttons stand
+ * in one column, so a hidden video button leaves no gap.
+ */
 export function relivePanelNode(): NodeData {
   const panel = frameOf('relivePanel');
+  const headY = panel.height / 2 - RELIVE_HEAD / 2;
   const coin = picture('coin', coinFrame, { x: -120, y: 6, width: 64, height: 64 });
   return {
     name: 'Relive',
@@ -101,16 +106,22 @@ export function relivePanelNode(): NodeData {
       dimmer(),
       picture('panel', panel, {
         children: [
-          text('title', '是否复活？', 76, { y: panel.height / 2 - 90 }),
-          text('desc', '复活后分数保留，继续切水果！', 40, { y: 200 }, [122, 62, 24]),
-          bigButton('relifeGold', roundUiFrames.orangeButton, '   500复活', RELIVE, 'RelifeUI', 'onRelifeGoldClick', { y: 20, children: [coin] }),
+          {
+            name: 'head',
+            width: panel.width,
+            height: RELIVE_HEAD,
+            children: [
+              text('title', '是否复活？', 76, { y: panel.height / 2 - 90 - headY }),
+              text('desc', '复活后分数保留，继续切水果！', 40, { y: 200 - headY }, [122, 62, 24]),
+            ],
+          },
+          bigButton('relifeGold', roundUiFrames.orangeButton, '   500复活', RELIVE, 'RelifeUI', 'onRelifeGoldClick', { children: [coin] }),
           bigButton('relifeBtn', roundUiFrames.pinkButton, '   免费复活', RELIVE, 'RelifeUI', 'onRelifeClick', {
-            y: -150,
             children: [picture('video', roundUiFrames.videoMark, { x: -120, y: 6 })],
           }),
-          bigButton('close', roundUiFrames.blueButton, '放弃', RELIVE, 'RelifeUI', 'showFail', { y: -330 }),
+          bigButton('close', roundUiFrames.blueButton, '放弃', RELIVE, 'RelifeUI', 'showFail'),
         ],
-      }),
+      }, [comp(Layout, { type: 'vertical', spacingY: RELIVE_SPACING, affectedByScale: false })]),
     ],
   };
 }
@@ -156,7 +167,7 @@ export function failPanelNode(): NodeData {
           text('title', '本局结束', 76, { y: panel.height / 2 - 90 }),
           picture('box', roundUiFrames.rewardBox, { y: 250 }, [comp(Animation, { clips: [boxClip], defaultClip: boxClip })]),
           text('score', '总分 0', 92, { y: 60 }, [255, 226, 90]),
-          { name: 'goldRow', y: -50, children: [picture('coin', coinFrame, { x: -60, width: 64, height: 64 }), text('gold', '0', 56, { x: 30 }, [255, 236, 120])] },
+          { name: 'goldRow', y: -50, children: [picture('coin', coinFrame, { x: -60, width: 64, height: 64 }), counterText({ name: 'gold', string: '0', fontSize: 56, colour: GOLD }, -28, 330)] },
           text('tips', '', 36, { y: -140, width: 700, height: 100 }, [122, 62, 24]),
           {
             name: 'adlayout',

@@ -1,5 +1,5 @@
 import {
-  Animation, AnimationClip, BlockInputEvents, Button, clickHandler, Color, comp, Label, LabelOutline, Sprite, type ComponentData, type NodeData,
+  Animation, AnimationClip, BlockInputEvents, Button, clickHandler, Color, comp, Label, LabelOutline, Sprite, Veil, type ComponentData, type NodeData,
   type SpriteFrame,
 } from '../../engine';
 import { TITLE_FONT } from '../pictures/paintKit';
@@ -40,9 +40,9 @@ export function bigButton(name: string, frame: SpriteFrame, caption: string, tar
   return picture(name, frame, { ...place, children: [label, ...(place.children ?? [])] }, [press]);
 }
 
-/** The darkened screen behind a panel; it also keeps touches from the play area below. */
+/** The darkened screen behind a panel, to the screen's edges; it also keeps touches from the play area below. */
 export function dimmer(): NodeData {
-  return picture('mask', roundUiFrames.dimmer, {}, [comp(BlockInputEvents)]);
+  return picture('mask', roundUiFrames.dimmer, {}, [comp(BlockInputEvents), comp(Veil)]);
 }
 
 /** A panel springs up from small each time its popup is shown. */

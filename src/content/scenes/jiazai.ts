@@ -1,5 +1,5 @@
 import {
-  buildScene, canvasRoot, Color, comp, director, Label, LabelOutline, Mask, ref, Sprite, type ComponentData, type NodeData,
+  Backdrop, buildScene, canvasRoot, Color, comp, director, Label, LabelOutline, Mask, ref, Sprite, type ComponentData, type NodeData,
 } from '../../engine';
 import { MusicPath } from '../../globals/AudioMgr';
 import { jindutiao } from '../../globals/boot/jindutiao';
@@ -23,7 +23,7 @@ export function bootLabel(name: string, string: string, fontSize: number, y: num
 /** The screen the two loading scenes share: background and title. */
 export function bootBackdrop(): NodeData[] {
   return [
-    { name: 'bg', width: 1080, height: 1920, components: [comp(Sprite, { spriteFrame: bootFrames.background })] },
+    { name: 'bg', width: bootFrames.background.width, height: bootFrames.background.height, components: [comp(Sprite, { spriteFrame: bootFrames.background }), comp(Backdrop)] },
     { name: 'logo', y: 380, width: bootFrames.logo.width, height: bootFrames.logo.height, components: [comp(Sprite, { spriteFrame: bootFrames.logo })] },
   ];
 }

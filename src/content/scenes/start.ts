@@ -1,5 +1,5 @@
 import {
-  buildScene, Button, canvasRoot, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
+  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
   type ComponentData, type NodeData,
 } from '../../engine';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
@@ -14,6 +14,7 @@ import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
 import { CARD_HEIGHT, startFrames } from '../pictures/start';
 import { COIN_PREFAB_PATH } from '../prefabs/coin';
+import { COIN_ICON, counter, counterIconX, GOLD } from './counter';
 import { bigButton, picture, text } from './gameUiKit';
 import { POPUP_NODES, rewardBoxNode, settingNodes, signPopupNode, timeRewardNode } from './startPopups';
 import { workshopNode } from './workshop';
@@ -28,7 +29,6 @@ const GUN_COUNT = 6;
 const SPACING = 210;
 const VIEW_WIDTH = 630;
 const CONTENT_WIDTH = SPACING * GUN_COUNT + 20;
-const GOLD: readonly [number, number, number] = [255, 236, 120];
 
 /** Side buttons are drawn a little smaller than their pictures. */
 const SIDE_SIZE = 130;
@@ -47,9 +47,10 @@ function caption(name: string, string: string, colour: readonly [number, number,
 
 /** The gold counter; its node carries the coin-fly, whose coins land on "target" over the coin. */
 function goldCounter(): NodeData {
-  const counter = roundFrames.goldCounter!;
+  const plaque = roundFrames.goldCounter!;
   const anim = comp(GoldAnim, { coinpre: ref.asset(COIN_PREFAB_PATH), coinNode: ref.node('Canvas/gold/target'), createcoin: 10 });
-  return picture('gold', counter, { x: -330, y: 850, children: [text('num', '0', 50, { x: 30, y: 2 }, GOLD), { name: 'target', x: -105 }] }, [anim]);
+  const place = { x: -330, y: 850, children: [{ name: 'target', x: counterIconX(plaque) }] };
+  return counter('gold', plaque, COIN_ICON, { name: 'num', string: '0', fontSize: 50, colour: GOLD }, place, [anim]);
 }
 
 /** One card of the list: the gun, its price while locked and the selection frame. */
@@ -172,7 +173,7 @@ function canvas(): NodeData {
   return canvasRoot(
     [start],
     [
-      picture('bg', startFrames.background),
+      picture('bg', startFrames.background, {}, [comp(Backdrop)]),
       workshop,
       goldCounter(),
       sideButton('timeBtn', 'timerButton', caption('time', '03:00', GOLD), 'getGold', -440, 715),

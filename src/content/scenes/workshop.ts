@@ -17,6 +17,7 @@ export const WORKSHOP_PATHS = {
   go: `${WORKSHOP}/gogame`,
   oneClickAd: `${WORKSHOP}/btnoneF0`,
   oneClick: `${WORKSHOP}/btnoneF1`,
+  hint: `${WORKSHOP}/tip`,
   gun: (id: number): string => `${WORKSHOP}/gun${id}`,
   slot: (piece: number): string => `${WORKSHOP}/gun${Math.floor(piece / 100)}/gunui/piece${piece}`,
 } as const;
@@ -158,13 +159,14 @@ export function workshopNode(): NodeData {
         btn_start: ref.node(WORKSHOP_PATHS.go),
         btnoneF0: ref.node(WORKSHOP_PATHS.oneClickAd),
         btnoneF1: ref.node(WORKSHOP_PATHS.oneClick),
+        tip: ref.node(WORKSHOP_PATHS.hint),
         isSelect: false,
       }),
     ],
     children: [
       ...GUNS.map(gunPicture),
       ...buttons(),
-      text('tip', '按住零件拖到枪上对应的位置', 40, { y: HINT_Y }),
+      text('tip', '按住零件拖到枪上对应的位置', 40, { y: HINT_Y, active: false }),
       belt(),
       templatePiece(),
     ],

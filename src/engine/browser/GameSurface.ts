@@ -59,6 +59,11 @@ export class GameSurface {
     return this.viewport.toDesign((clientX - this._left) * this.pixelRatio, (clientY - this._top) * this.pixelRatio, out);
   }
 
+  /** Whether a page point (CSS px) lies on the design area, not in the bars around it. */
+  onDesignArea(clientX: number, clientY: number): boolean {
+    return this.viewport.contains((clientX - this._left) * this.pixelRatio, (clientY - this._top) * this.pixelRatio);
+  }
+
   /** A design point as a page point (CSS px). */
   designToPage<T extends PointLike>(x: number, y: number, out: T): T {
     this.viewport.toSurface(x, y, out);

@@ -12,7 +12,9 @@ export interface TouchSink {
  * Turns the canvas's pointer events (mouse, touch and pen alike) into touches. A pointer
  * is a touch from its press to its release: the canvas captures it, so a drag that leaves
  * the canvas still ends; mouse moves with no button down are not touches, and only the
- * main mouse button presses. Returns a function that detaches the listeners.
+ * main mouse button presses. A press in the bars beyond the design area is no touch, as
+ * only the backdrop shows there; it still counts as the session's gesture. Returns a
+ * function that detaches the listeners.
  */
 export function attachPointerInput(surface: GameSurface, sink: TouchSink, onGesture: () => void): () => void {
   const canvas = surface.canvas;
@@ -23,13 +25,14 @@ export function attachPointerInput(surface: GameSurface, sink: TouchSink, onGest
   const down = (e: PointerEvent): void => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
+    onGesture();
+    if (!surface.onDesignArea(e.clientX, e.clientY)) return;
     try {
       canvas.setPointerCapture(e.pointerId);
     } catch {
       // a pointer that is already gone cannot be captured; its up or cancel still arrives
     }
     pressed.add(e.pointerId);
-    onGesture();
     const p = at(e);
     sink.touchStart(e.pointerId, p.x, p.y);
   };

@@ -1,6 +1,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { componentClassByName } from '../core/registry';
+import type { Rect } from '../math/Rect';
 import { worldToScreen } from '../render/Camera';
 import { log, type LogEntry } from '../sys/log';
 import { Label } from '../ui/Label';
@@ -53,6 +54,8 @@ export interface TestHook {
    * unregistered component name or a field the component lacks throws: it is a test's typo.
    */
   field(path: string, component: string, field: string): JsonValue;
+  /** Where that Label's text is drawn on the page (outline included), or null. */
+  textRect(path: string): PageRect | null;
   /** Log lines, optionally of one level. */
   logs(level?: LogEntry['level']): string[];
   /** Frames run since the boot. */
@@ -90,11 +93,15 @@ export function installTestHook(win: Window, surface: GameSurface): TestHook {
     node: (path) => {
       const node = find(path);
       if (!node) return null;
-      return { name: node.name, active: node.active, activeInHierarchy: node.activeInHierarchy, rect: pageRect(node, surface) };
+      return { name: node.name, active: node.active, activeInHierarchy: node.activeInHierarchy, rect: pageRect(node.getBoundingBoxToWorld(), surface) };
     },
     label: (path) => find(path)?.getComponentInChildren(Label)?.string ?? null,
     children: (path) => find(path)?.children.map(childInfo) ?? null,
     field: (path, component, field) => fieldOf(find(path), component, field),
+    textRect: (path) => {
+      const label = find(path)?.getComponentInChildren(Label);
+      return label ? pageRect(label.textBoundsToWorld(), surface) : null;
+    },
     logs: (level) => log.lines(level),
     frame: () => director.frameCount,
     state: () => (stateProvider ? stateProvider() : null),
@@ -116,8 +123,7 @@ export function fieldOf(node: Node | null, component: string, field: string): Js
   return toJsonValue((comp as unknown as Record<string, unknown>)[field]);
 }
 
-function pageRect(node: Node, surface: GameSurface): PageRect {
-  const box = node.getBoundingBoxToWorld();
+function pageRect(box: Rect, surface: GameSurface): PageRect {
   // the camera only moves the view, so the box's corners move together
   const bottomLeft = worldToScreen({ x: box.x, y: box.y });
   const topLeft = surface.designToPage(bottomLeft.x, bottomLeft.y + box.height, { x: 0, y: 0 });

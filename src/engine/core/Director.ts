@@ -9,6 +9,15 @@ import { scheduler } from './Scheduler';
 /** Builds a fresh scene tree; registered by name. */
 export type SceneFactory = () => Scene;
 
+/** What a scene load reports: the error that stopped it, or the scene it launched. */
+export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
+
+/**
+ * Emitted with the scene's name and the error when a load fails and the running scene stays
+ * (no load is under way any more), so whatever covered the screen for the wait can go.
+ */
+export const SCENE_LOAD_FAILED = 'scene-load-failed';
+
 /** A piece of the frame that the director runs at a fixed point. */
 export interface FrameSystem {
   /** "input" runs even while paused; "simulate" runs after updates, before timers, only while playing. */
@@ -20,7 +29,7 @@ export interface FrameSystem {
 
 interface PendingLoad {
   name: string;
-  onLaunched: ((err: Error | null, scene: Scene | null) => void) | undefined;
+  onLaunched: SceneLaunched | undefined;
   /** The frame at whose start the switch happens. */
   dueFrame: number;
 }
@@ -97,16 +106,20 @@ export class Director extends EventTarget {
 
   /**
    * Asks for a scene. The switch happens a frame later; the old scene runs until then.
-   * Unknown names and a second request while one is pending are refused (false).
+   * Any request while one is pending, and unknown names, are refused (false). Every
+   * request hears back once: with the launched scene, or with the error that stopped it
+   * (a refusal, or a scene that fails to build, which leaves the old scene running).
    */
-  loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
-    if (!this._factories.has(name)) {
-      log.error(`loadScene: scene "${name}" is not registered`);
-      onLaunched?.(new Error(`scene "${name}" is not registered`), null);
-      return false;
-    }
+  loadScene(name: string, onLaunched?: SceneLaunched): boolean {
     if (this._pending) {
       log.warn(`loadScene: "${name}" ignored while "${this._pending.name}" is loading`);
+      // The load under way still changes the screen, so nothing is told to uncover it.
+      onLaunched?.(new Error(`scene "${name}" ignored while "${this._pending.name}" is loading`), null);
+      return false;
+    }
+    if (!this._factories.has(name)) {
+      log.error(`loadScene: scene "${name}" is not registered`);
+      this._failLoad(name, new Error(`scene "${name}" is not registered`), onLaunched);
       return false;
     }
     // Counted from the frame the request is made in, so a request from a deferred task at the
@@ -216,8 +229,23 @@ export class Director extends EventTarget {
     const pending = this._pending;
     if (!pending || this._frame < pending.dueFrame) return;
     this._pending = null;
-    const scene = this._launch(pending.name, this._factories.get(pending.name)!());
+    let built: Scene;
+    try {
+      built = this._factories.get(pending.name)!();
+    } catch (thrown) {
+      const err = thrown instanceof Error ? thrown : new Error(String(thrown));
+      log.error(`loadScene: scene "${pending.name}" failed to build: ${err.message}`);
+      this._failLoad(pending.name, err, pending.onLaunched);
+      return;
+    }
+    const scene = this._launch(pending.name, built);
     pending.onLaunched?.(null, scene);
+  }
+
+  /** A load that leaves the running scene in place: the requester hears first, then everyone. */
+  private _failLoad(name: string, err: Error, onLaunched: SceneLaunched | undefined): void {
+    onLaunched?.(err, null);
+    this.emit(SCENE_LOAD_FAILED, name, err);
   }
 
   private _launch(name: string, scene: Scene): Scene {

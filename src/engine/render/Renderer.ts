@@ -2,6 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
+import { BarLayer } from './BarLayer';
 import { Camera } from './Camera';
 import { Mask } from './Mask';
 import { PictureCache, type CanvasFactory } from './PictureCache';
@@ -18,7 +19,12 @@ export interface RendererOptions {
   barColor?: string;
   /** Colour the design area is cleared to before the scene draws. */
   backgroundColor?: string;
+  /** Opacity of the black veil over a backdrop beyond the design area in a landscape surface. */
+  barDimming?: number;
 }
+
+/** Offsets this close to a whole pixel count as on it (the fit's arithmetic is not exact). */
+const PIXEL_SLACK = 1e-6;
 
 /**
  * Draws the running scene onto a Canvas 2D surface: the design area fitted and centred
@@ -27,6 +33,7 @@ export interface RendererOptions {
  * ones and fully transparent subtrees skipped; each enabled render component is called
  * with the context in its node's space (y down) and globalAlpha set to the node's world
  * opacity. A node with an enabled Mask clips its descendants to its own rectangle.
+ * Only the nodes of bar layers (a Backdrop, a Veil) draw beyond the design area, in the bars.
  */
 export class Renderer implements RenderContext {
   readonly viewport = new Viewport();
@@ -35,6 +42,7 @@ export class Renderer implements RenderContext {
   alpha = 1;
   barColor: string;
   backgroundColor: string;
+  barDimming: number;
   /** Surface position of world (0, 0) for the current camera (y grows downwards there). */
   private _originX = 0;
   private _originY = 0;
@@ -46,6 +54,7 @@ export class Renderer implements RenderContext {
     this.pictures = new PictureCache(options.createCanvas);
     this.barColor = options.barColor ?? '#000';
     this.backgroundColor = options.backgroundColor ?? '#000';
+    this.barDimming = options.barDimming ?? 0.5;
   }
 
   /** Adapts to a surface (backing store) of the given size in pixels. */
@@ -54,7 +63,7 @@ export class Renderer implements RenderContext {
     this.pictures.scale = this.viewport.scale;
   }
 
-  /** Draws a scene (the running one by default) over bars and background. */
+  /** Draws a scene (the running one by default) over bars and background, then its bar layers into the bars. */
   draw(scene: Node | null = director.getScene()): void {
     const ctx = this.ctx;
     const vp = this.viewport;
@@ -75,6 +84,7 @@ export class Renderer implements RenderContext {
       drawCollisionOutlines(ctx, collisionManager.debugShapes(), view.designHeight);
     }
     ctx.restore();
+    this._drawBarLayers(scene);
   }
 
   /** Covers the whole surface with one colour (the end screen). */
@@ -113,6 +123,81 @@ export class Renderer implements RenderContext {
     if (vp.offsetY > 0) {
       ctx.fillRect(0, 0, vp.surfaceWidth, vp.offsetY);
       ctx.fillRect(0, vp.offsetY + vp.areaHeight, vp.surfaceWidth, vp.surfaceHeight - vp.offsetY - vp.areaHeight);
+    }
+  }
+
+  /**
+   * Paints the scene's bar layers (its backdrop, the veils over it) into the bars, after the
+   * scene. A landscape surface dims the bars, so the design area stands out.
+   */
+  private _drawBarLayers(scene: Node): void {
+    let clipped = false;
+    for (const layer of BarLayer.enabled) {
+      const node = layer.node;
+      const alpha = worldOpacity(node);
+      if (alpha <= 0 || !node.isChildOf(scene)) continue;
+      if (!clipped && !this._clipToBars()) return;
+      clipped = true;
+      this._drawInBars(layer, alpha);
+    }
+    if (!clipped) return;
+    const vp = this.viewport;
+    if (vp.surfaceWidth > vp.surfaceHeight && this.barDimming > 0) {
+      const ctx = this.ctx;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = this.barDimming;
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, vp.surfaceWidth, vp.surfaceHeight);
+    }
+    this.ctx.restore();
+  }
+
+  /**
+   * Clips to the surface outside the design area (saving the context first); false, and
+   * nothing saved, when there is no outside. The hole keeps only the design area's whole
+   * pixels: one that the area covers in part is the bars', or the two anti-aliased edges
+   * would leave a dark seam there.
+   */
+  private _clipToBars(): boolean {
+    const vp = this.viewport;
+    const left = Math.max(0, Math.ceil(vp.offsetX - PIXEL_SLACK));
+    const top = Math.max(0, Math.ceil(vp.offsetY - PIXEL_SLACK));
+    const right = Math.min(vp.surfaceWidth, Math.floor(vp.offsetX + vp.areaWidth + PIXEL_SLACK));
+    const bottom = Math.min(vp.surfaceHeight, Math.floor(vp.offsetY + vp.areaHeight + PIXEL_SLACK));
+    if (left <= 0 && top <= 0 && right >= vp.surfaceWidth && bottom >= vp.surfaceHeight) return false;
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(0, 0, vp.surfaceWidth, vp.surfaceHeight);
+    ctx.rect(left, top, right - left, bottom - top);
+    ctx.clip('evenodd');
+    return true;
+  }
+
+  /** A layer node's own render components in its space, its box moved to where the layer says. */
+  private _drawInBars(layer: BarLayer, alpha: number): void {
+    const vp = this.viewport;
+    const s = vp.scale;
+    const node = layer.node;
+    const bounds = node.getBoundingBoxToWorld();
+    const box = { x: this._originX + s * bounds.x, y: this._originY - s * bounds.yMax, width: s * bounds.width, height: s * bounds.height };
+    if (!(box.width > 0 && box.height > 0)) return;
+    const area = { x: vp.offsetX, y: vp.offsetY, width: vp.areaWidth, height: vp.areaHeight };
+    const to = layer.boxInBars(box, area, vp.surfaceWidth, vp.surfaceHeight);
+    const kx = to.width / box.width;
+    const ky = to.height / box.height;
+    // useNodeSpace's transform, then box mapped onto to
+    const m = node.worldMatrix;
+    const ex = to.x + kx * (this._originX + s * m.tx - box.x);
+    const ey = to.y + ky * (this._originY - s * m.ty - box.y);
+    const ctx = this.ctx;
+    this.alpha = alpha;
+    for (const c of node.components) {
+      if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+      ctx.setTransform(kx * s * m.a, -ky * s * m.b, -kx * s * m.c, ky * s * m.d, ex, ey);
+      ctx.globalAlpha = alpha;
+      c.render(this);
     }
   }
 
@@ -164,4 +249,11 @@ export class Renderer implements RenderContext {
     ctx.rect(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
     ctx.clip();
   }
+}
+
+/** A node's opacity with its ancestors', 0..1. */
+function worldOpacity(node: Node): number {
+  let alpha = 1;
+  for (let n: Node | null = node; n; n = n.parent) alpha *= n.opacity / 255;
+  return alpha;
 }

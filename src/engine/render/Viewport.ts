@@ -37,6 +37,11 @@ export class Viewport {
     return view.designHeight * this.scale;
   }
 
+  /** Whether a surface point lies on the design area, not in the bars around it. */
+  contains(sx: number, sy: number): boolean {
+    return sx >= this.offsetX && sx <= this.offsetX + this.areaWidth && sy >= this.offsetY && sy <= this.offsetY + this.areaHeight;
+  }
+
   /** A surface point in design units (may lie outside the design area, in the bars). */
   toDesign<T extends PointLike>(sx: number, sy: number, out: T): T {
     const s = this.scale || 1;

@@ -1,5 +1,7 @@
 import type { Node } from '../core/Node';
+import { transformedBounds } from '../core/nodeGeometry';
 import { registerComponent } from '../core/registry';
+import { Rect } from '../math/Rect';
 import { ColorText } from '../render/colorText';
 import { RenderComponent, type RenderContext } from '../render/RenderComponent';
 import { layoutText, type Overflow, type TextLayout } from '../render/textLayout';
@@ -116,6 +118,23 @@ export class Label extends RenderComponent {
   /** The enabled outline of this label, if any. */
   get outline(): LabelOutline | null {
     return this._outline;
+  }
+
+  /**
+   * Where the text is drawn, in world space: the laid-out lines placed in the node's box as
+   * aligned, outline included. With overflow 'none' that is the node's box and the outline.
+   */
+  textBoundsToWorld(): Rect {
+    const layout = this._currentLayout();
+    const node = this.node;
+    const pad = this._outline?.width ?? 0;
+    const freeX = node.width - layout.width;
+    const freeY = node.height - layout.height;
+    const dx = this.horizontalAlign === 'left' ? 0 : this.horizontalAlign === 'right' ? freeX : freeX / 2;
+    const dy = this.verticalAlign === 'bottom' ? 0 : this.verticalAlign === 'top' ? freeY : freeY / 2;
+    const x = -node.anchorX * node.width + dx - pad;
+    const y = -node.anchorY * node.height + dy - pad;
+    return transformedBounds(new Rect(x, y, layout.width + 2 * pad, layout.height + 2 * pad), node.worldMatrix);
   }
 
   onLoad(): void {

@@ -30,6 +30,11 @@ export class Layout extends Component {
   /** The cell of a grid; a child's anchor sits where it would if the child filled its cell. */
   cellSize = { width: 100, height: 100 };
   startAxis: LayoutAxis = 'horizontal';
+  /**
+   * Rows and columns measure their children scaled. Off, they take the unscaled size, so a
+   * pressed button's zoom moves nothing around it.
+   */
+  affectedByScale = true;
 
   private _signature: number[] = [];
   private _at = 0;
@@ -55,11 +60,11 @@ export class Layout extends Component {
   private _row(children: readonly Node[]): void {
     const node = this.node;
     if (this.resizeMode === 'container') {
-      node.width = this.paddingLeft + this.paddingRight + spanOf(children, widthOf, this.spacingX);
+      node.width = this.paddingLeft + this.paddingRight + spanOf(children, (c) => this._width(c), this.spacingX);
     }
     let x = -node.anchorX * node.width + this.paddingLeft;
     for (const c of children) {
-      const w = widthOf(c);
+      const w = this._width(c);
       c.x = x + c.anchorX * w;
       x += w + this.spacingX;
     }
@@ -68,11 +73,11 @@ export class Layout extends Component {
   private _column(children: readonly Node[]): void {
     const node = this.node;
     if (this.resizeMode === 'container') {
-      node.height = this.paddingTop + this.paddingBottom + spanOf(children, heightOf, this.spacingY);
+      node.height = this.paddingTop + this.paddingBottom + spanOf(children, (c) => this._height(c), this.spacingY);
     }
     let y = (1 - node.anchorY) * node.height - this.paddingTop;
     for (const c of children) {
-      const h = heightOf(c);
+      const h = this._height(c);
       c.y = y - (1 - c.anchorY) * h;
       y -= h + this.spacingY;
     }
@@ -100,6 +105,14 @@ export class Layout extends Component {
     });
   }
 
+  private _width(n: Node): number {
+    return n.width * (this.affectedByScale ? Math.abs(n.scaleX) : 1);
+  }
+
+  private _height(n: Node): number {
+    return n.height * (this.affectedByScale ? Math.abs(n.scaleY) : 1);
+  }
+
   /** Records what the arrangement depends on; true when it differs from the last record. */
   private _takeSignature(): boolean {
     const node = this.node;
@@ -112,8 +125,8 @@ export class Layout extends Component {
       this._put(c.active ? 1 : 0);
       this._put(c.width);
       this._put(c.height);
-      this._put(c.scaleX);
-      this._put(c.scaleY);
+      this._put(this.affectedByScale ? c.scaleX : 1);
+      this._put(this.affectedByScale ? c.scaleY : 1);
       this._put(c.anchorX);
       this._put(c.anchorY);
     }
@@ -133,14 +146,6 @@ export class Layout extends Component {
   }
 }
 registerComponent('Layout', Layout);
-
-function widthOf(n: Node): number {
-  return n.width * Math.abs(n.scaleX);
-}
-
-function heightOf(n: Node): number {
-  return n.height * Math.abs(n.scaleY);
-}
 
 function spanOf(children: readonly Node[], size: (n: Node) => number, spacing: number): number {
   let total = 0;

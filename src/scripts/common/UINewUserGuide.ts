@@ -1,5 +1,5 @@
 import {
-  Component, delayTime, input, log, moveTo, place, registerComponent, repeatForever, sequence, TOUCH_START,
+  Component, delayTime, input, LabelOutline, log, moveTo, place, registerComponent, repeatForever, sequence, TOUCH_START,
   type Label, type Node, type PointLike,
 } from '../../engine';
 import { Global } from '../game/Global';
@@ -19,7 +19,11 @@ const FLIP_Y_BELOW = -700;
 const DESC_ABOVE = 90;
 const DESC_BELOW = 300;
 const DESC_TOP_LIMIT = 860;
-const DESC_HALF_SPAN = 290;
+/**
+ * The text stays within this far of the screen's middle, clear of the columns of side
+ * buttons at the screens' edges (the start screen's free-gold timer ends 375 px left of it).
+ */
+const DESC_HALF_SPAN = 360;
 
 function bus(): EventCenter {
   return EventCenter.getInstance();
@@ -127,7 +131,7 @@ export class UINewUserGuide extends Component {
       this.Finger.scaleX = x > FLIP_X_FROM ? -1 : 1;
       this.Finger.scaleY = y < FLIP_Y_BELOW ? -1 : 1;
     }
-    if (this.Desc) this._placeDesc(this.Desc.node, space, x, y, h);
+    if (this.Desc) this._placeDesc(this.Desc, space, x, y, h);
   }
 
   private _initTap(data: NewUserGuideData): void {
@@ -192,11 +196,17 @@ export class UINewUserGuide extends Component {
     piece.width = Math.max(0, width);
   }
 
-  /** The text stands above the hole, or below it (past the finger) when the top is too near. */
-  private _placeDesc(desc: Node, space: Node, x: number, y: number, h: number): void {
+  /**
+   * The text stands above the hole, or below it (past the finger) when the top is too near;
+   * it follows the hole sideways as far as its whole width stays in the middle span.
+   */
+  private _placeDesc(desc: Label, space: Node, x: number, y: number, h: number): void {
     const above = y + h / 2 + DESC_ABOVE;
     const descY = above <= DESC_TOP_LIMIT ? above : y - h / 2 - DESC_BELOW;
-    placeAt(desc, space, Math.max(-DESC_HALF_SPAN, Math.min(DESC_HALF_SPAN, x)), descY);
+    // read off the node: the overlay may be laid out before it is in the scene
+    const outline = desc.getComponent(LabelOutline)?.width ?? 0;
+    const reach = Math.max(0, DESC_HALF_SPAN - desc.node.width / 2 - outline);
+    placeAt(desc.node, space, Math.max(-reach, Math.min(reach, x)), descY);
   }
 
   /** Lets go of the one-overlay flag, once. */

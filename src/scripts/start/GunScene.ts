@@ -38,6 +38,8 @@ export class GunScene extends Component {
   btnoneF0: Node | null = null;
   /** One-click assembly with ads off. */
   btnoneF1: Node | null = null;
+  /** The drag hint: it shows while the displayed gun has pieces on the belt. */
+  tip: Node | null = null;
   isSelect = false;
   /** The piece being dragged. */
   selectItem: GunItem | null = null;
@@ -201,6 +203,7 @@ export class GunScene extends Component {
     else this._buttons(false, true);
     this._release();
     this.sortPieces(true);
+    this._showHint();
   }
 
   /** The last piece is in: save, celebrate, and offer the go button. */
@@ -244,6 +247,11 @@ export class GunScene extends Component {
       this._buttons(false, true);
     } else if (isAssembled(state)) this._buttons(true, false);
     else this._buttons(false, false);
+    this._showHint();
+  }
+
+  private _showHint(): void {
+    if (this.tip) this.tip.active = this.pieceParent !== null && beltPieces(this.pieceParent).length > 0;
   }
 
   private _buttons(go: boolean, oneClick: boolean): void {

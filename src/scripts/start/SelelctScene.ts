@@ -192,7 +192,7 @@ export class SelelctScene extends Component {
     director.loadScene(ROUND_SCENE);
   }
 
-  /** Shows the loading overlay above everything; the scene change takes it away. */
+  /** Shows the loading overlay above everything; the scene change, or a failed load, takes it away. */
   showLoadings(): void {
     const overlay = this.load;
     if (!overlay) return;

@@ -1,11 +1,19 @@
 /**
- * The slicing round's picture gallery: paints every frame of the round and of the fruits
- * in a grid with its name, and measures each picture for the browser test.
+ * The picture gallery: paints every frame of one set in a grid with its name, and measures
+ * each picture for the browser test. "?set=squeeze" shows the squeeze mode's pictures, the
+ * default set the slicing round's, its fruits' and the cut mode's (whose halves are also compared).
  */
-import type { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import { SpriteAtlas, SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import type { TestHook } from '../../../src/engine/browser/testHook';
-import { CUT_MARGIN, fruitFrames } from '../../../src/content/pictures/fruits';
+import { cutBackgrounds } from '../../../src/content/pictures/cutBackgrounds';
+import { burstFrames, cutEffectFrames, cutStainAtlas } from '../../../src/content/pictures/cutEffects';
+import { cutFruitFrames } from '../../../src/content/pictures/cutFruits';
+import { cutHelpFrames } from '../../../src/content/pictures/cutHelp';
+import { praiseAtlas } from '../../../src/content/pictures/cutPraise';
+import { CUT_MARGIN, fruitFrames, type FruitFrames } from '../../../src/content/pictures/fruits';
 import { roundFrames } from '../../../src/content/pictures/round';
+import { cutOrderCards } from '../../../src/content/pictures/orderCards';
+import * as squeeze from '../../../src/content/pictures/squeeze';
 import type { GalleryState, HalfReport, PictureReport } from './report';
 
 /** Clear space round each measured picture, where nothing may be painted. */
@@ -90,16 +98,41 @@ function drawGrid(frames: SpriteFrame[], painted: Map<SpriteFrame, HTMLCanvasEle
   });
 }
 
-function build(): GalleryState {
+/** The squeeze mode's pictures: every atlas's frames, then the single frames. */
+function squeezeSet(): SpriteFrame[] {
+  const frames: SpriteFrame[] = [];
+  for (const value of Object.values(squeeze) as unknown[]) {
+    if (value instanceof SpriteAtlas) frames.push(...value.getSpriteFrames());
+    else if (value instanceof SpriteFrame) frames.push(value);
+    else if (value && typeof value === 'object') frames.push(...Object.values(value).filter((f) => f instanceof SpriteFrame));
+  }
+  // the cut mode's own order cards are painted with the squeeze mode's
+  frames.push(...Object.values(cutOrderCards));
+  return [...new Set(frames)];
+}
+
+/** The slicing round's pictures, its fruits and the cut mode's. */
+function roundAndCutSet(): SpriteFrame[] {
   const frames: SpriteFrame[] = [];
   for (const f of Object.values(fruitFrames)) frames.push(f.whole, f.left, f.right);
   frames.push(...Object.values(roundFrames));
+  for (const f of Object.values(cutFruitFrames)) frames.push(f.whole, f.left, f.right);
+  frames.push(...cutStainAtlas.getSpriteFrames(), ...Object.values(burstFrames), ...Object.values(cutEffectFrames));
+  frames.push(...praiseAtlas.getSpriteFrames(), ...Object.values(cutHelpFrames), ...Object.values(cutBackgrounds));
+  return frames;
+}
+
+function build(set: string | null): GalleryState {
+  const frames = set === 'squeeze' ? squeezeSet() : roundAndCutSet();
   const painted = new Map(frames.map((f) => [f, paintWithMargin(f)] as const));
   drawGrid(frames, painted);
   const halves: HalfReport[] = [];
-  for (const f of Object.values(fruitFrames)) {
-    halves.push(compareHalf(f.left.name, painted.get(f.whole)!, painted.get(f.left)!, f.whole.width, -1));
-    halves.push(compareHalf(f.right.name, painted.get(f.whole)!, painted.get(f.right)!, f.whole.width, 1));
+  if (set !== 'squeeze') {
+    const fruits: FruitFrames[] = [...Object.values(fruitFrames), ...Object.values(cutFruitFrames)];
+    for (const f of fruits) {
+      halves.push(compareHalf(f.left.name, painted.get(f.whole)!, painted.get(f.left)!, f.whole.width, -1));
+      halves.push(compareHalf(f.right.name, painted.get(f.whole)!, painted.get(f.right)!, f.whole.width, 1));
+    }
   }
   return { pictures: frames.map((f) => measure(f, painted.get(f)!)), halves };
 }
@@ -116,13 +149,15 @@ const hook: TestHook = {
   label: () => null,
   children: () => null,
   field: () => null,
+  textRect: () => null,
   logs: () => [],
   frame: () => frameCount,
   state: () => state,
 };
-if (new URLSearchParams(location.search).has('testhook')) window.__testhook = hook;
+const query = new URLSearchParams(location.search);
+if (query.has('testhook')) window.__testhook = hook;
 // the title font must be there before the titles are painted
 void document.fonts.load('900 40px "Noto Sans CJK SC"').then(() => {
-  state = build();
+  state = build(query.get('set'));
   requestAnimationFrame(tick);
 });
