@@ -225,7 +225,7 @@ describe('the order star and the hand-off', () => {
     h.step(22);
     expect(handOff()).toEqual([]);
     h.step(2);
-    expect(handOff()).toEqual([['Main Camera', 'jingtouyidong'], ['glass', 'shuibeiyidong'], ['guoguantishi', 'UIwuti']]);
+    expect(handOff()).toEqual([['Main Camera', 'jingtouyidong'], ['glass', 'shuibeiyidong'], ['order', 'UIwuti']]);
     const carrier = h.get(P.carrier).y;
     press(h);
     h.step(30);
@@ -306,7 +306,7 @@ describe('the hand on the blade', () => {
     expect(h.effects(mark).filter((c) => c.startsWith('Music/man') || c.startsWith('Music/woman'))).toEqual([voice]);
     h.step();
     expect(panels(h, 'shibai').map((p) => p.zIndex)).toEqual([1000]);
-    expect(h.get(P.hand).getComponent(Animation)!.isPlaying()).toBe(true);
+    expect(h.get(P.ouch).getComponent(Animation)!.isPlaying()).toBe(true);
   });
 
   it('with a hand picture of no skin fails silently', () => {

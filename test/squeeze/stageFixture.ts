@@ -1,7 +1,7 @@
 import {
   buildScene, canvasRoot, Component, director, Prefab, registerComponent, Sprite, comp, type Node,
 } from '../../src/engine';
-import { beiziAtlas, gzhiAtlas, zhuangshiAtlas } from '../../src/content/scenes/game/art';
+import { beiziAtlas, gzhiAtlas, zhuangshiAtlas } from '../../src/content/pictures/squeeze';
 import { glassNode } from '../../src/content/scenes/game/glass';
 import { SQUEEZE_TABLE } from '../../src/content/scenes/game/levels';
 import { GAME_PATHS as P, TRIO } from '../../src/content/scenes/game/paths';

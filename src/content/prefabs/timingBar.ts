@@ -1,7 +1,7 @@
 import { comp, Prefab, Sprite } from '../../engine';
-import { squeezeFrames } from '../scenes/game/art';
+import { squeezeFrames } from '../pictures/squeeze';
 
-const { bar, band, bandMark, pointer } = squeezeFrames;
+const { tiao1: bar, tiao2: band, tiao3: bandMark, tiao4: pointer } = squeezeFrames;
 
 /**
  * The stage's timing bar "vrk_tiao_1": the track, the target band "vrk_tiao_2" (left edge on

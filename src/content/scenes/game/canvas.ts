@@ -4,13 +4,14 @@ import { ChangeZhazhiji } from '../../../juice/squeeze/ChangeZhazhiji';
 import { huanshuiguo } from '../../../juice/squeeze/huanshuiguo';
 import { Touch } from '../../../juice/squeeze/Touch';
 import {
-  beiziAtlas, guoguanAtlas, gzhiAtlas, shouAtlas, shuiguoAtlas, squeezeFrames, zhazhijiAtlas, zhazhijiAtlas1, zhazhijiAtlas2, zhuangshiAtlas,
-} from './art';
+  beiziAtlas, guoguanAtlas, guoguantishi16, gzhiAtlas, shouAtlas, shuiguoAtlas, squeezeFrames, zhazhijiAtlas, zhazhijiAtlas1, zhazhijiAtlas2,
+  zhuangshiAtlas,
+} from '../../pictures/squeeze';
 import { cameraToStageClip } from './clips';
 import { glassNode } from './glass';
 import { juicerSide } from './juicer';
 import { SQUEEZE_TABLE } from './levels';
-import { orderCardNode } from './orderCard';
+import { orderBoardNode } from './orderCard';
 import { GAME_PATHS as P } from './paths';
 import { withScreenNodes } from './screenNodes';
 import { STAGE_X } from './places';
@@ -42,7 +43,7 @@ function touch(): ComponentData {
     zhishi1: sprite(P.card(1)), zhishi2: sprite(P.card(2)), zhishi3: sprite(P.card(3)),
     shuiguoanniu1: sprite(P.buttonFruit(1)), shuiguoanniu2: sprite(P.buttonFruit(2)), shuiguoanniu3: sprite(P.buttonFruit(3)),
     shuiguoAtlas, gzhiAtlas,
-    anjianshangyi: anim(P.pressKey), jingtouyidong: anim(P.camera), shuibeiyidong: anim(P.glass), UIwuti: anim(P.order),
+    anjianshangyi: anim(P.pressKey), jingtouyidong: anim(P.camera), shuibeiyidong: anim(P.glass), UIwuti: anim(P.board),
     squeeze: SQUEEZE_TABLE,
   });
 }
@@ -52,7 +53,7 @@ function painter(): ComponentData {
     shuiguo1: sprite(P.buttonFruit(1)), shuiguo2: sprite(P.buttonFruit(2)), shuiguo3: sprite(P.buttonFruit(3)), shuiguotuji: shuiguoAtlas,
     zhishi1: sprite(P.card(1)), zhishi2: sprite(P.card(2)), zhishi3: sprite(P.card(3)),
     biaozhi1: ref.node(P.marker(1)), biaozhi2: ref.node(P.marker(2)), biaozhi3: ref.node(P.marker(3)),
-    guoguantishi: sprite(P.order), guoguanAtlas, guoguantishi16: squeezeFrames.order16,
+    guoguantishi: sprite(P.order), guoguanAtlas, guoguantishi16,
     beizi1: sprite(P.cupIcon(1)), beizi2: sprite(P.cupIcon(2)), beizi3: sprite(P.cupIcon(3)), beiziAtlas,
     zhuangshi1: sprite(P.decorationIcon(1)), zhuangshi2: sprite(P.decorationIcon(2)), zhuangshi3: sprite(P.decorationIcon(3)), zhuangshiAtlas,
     squeeze: SQUEEZE_TABLE,
@@ -68,23 +69,23 @@ function skins(): ComponentData[] {
   ];
 }
 
-const backdrop = (name: string, x: number, frame: typeof squeezeFrames.kitchen): NodeData => ({
+const backdrop = (name: string, x: number, frame: typeof squeezeFrames.background): NodeData => ({
   name, x, width: frame.width, height: frame.height, components: [comp(Sprite, { spriteFrame: frame })],
 });
 
 /**
  * The squeeze scene's Canvas: the kitchen with the juicer and the glass, one screen right the
- * stage, the popup layer, and on the camera the order card and the screen's parts. On the
+ * stage, the popup layer, and on the camera the order board and the screen's parts. On the
  * Canvas: the squeeze controller, the level's painter and the skins.
  */
 export function gameCanvas(parts: GameCanvasParts): NodeData {
   const canvas = canvasRoot([touch(), painter(), ...skins(), ...parts.components], [
-    backdrop('kitchen', 0, squeezeFrames.kitchen),
-    backdrop('stageBg', STAGE_X, squeezeFrames.stage),
+    backdrop('kitchen', 0, squeezeFrames.background),
+    backdrop('stageBg', STAGE_X, squeezeFrames.stageBackground),
     ...juicerSide(parts.shibai),
     glassNode(),
     stageNode(parts.shengli),
     { name: 'tanchuang', zIndex: POPUP_Z_INDEX },
   ]);
-  return withScreenNodes(canvas, [orderCardNode(), ...parts.screen], [comp(Animation, { defaultClip: cameraToStageClip })]);
+  return withScreenNodes(canvas, [orderBoardNode(), ...parts.screen], [comp(Animation, { defaultClip: cameraToStageClip })]);
 }

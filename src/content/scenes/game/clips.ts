@@ -34,15 +34,16 @@ export const fruitOutClip = new AnimationClip('shoushou', {
   ],
 });
 
-/** The hand is cut: it flashes red and shakes. */
-export const handHurtClip = new AnimationClip('shoushang', {
+/** The hand is cut: the cry bursts out of the juicer's mouth, shakes and fades. */
+export const ouchClip = new AnimationClip('shoushang', {
   curves: [
-    { property: 'color', keys: [{ time: 0, value: [255, 80, 80] }, { time: 0.5, value: [255, 80, 80] }, { time: 0.8, value: [255, 255, 255] }] },
-    { property: 'angle', keys: [{ time: 0, value: 180 }, { time: 0.06, value: 168 }, { time: 0.14, value: 192 }, { time: 0.22, value: 172 }, { time: 0.3, value: 180 }] },
+    { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.08, value: 255 }, { time: 1.2, value: 255 }, { time: 1.6, value: 0 }] },
+    { property: 'scale', keys: [{ time: 0, value: 0.3 }, { time: 0.15, value: 1.2, easing: 'quadOut' }, { time: 0.25, value: 1 }] },
+    { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 0 }, { time: 0.36, value: -8 }, { time: 0.44, value: 8 }, { time: 0.5, value: 0 }] },
   ],
 });
 
-/** A fruit choice: the press key pops up, asking to press and hold. */
+/** A fruit choice: the press call pops up, asking to press and hold. */
 export const pressKeyDownClip = new AnimationClip('anjianxiayi', {
   curves: [
     { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.12, value: 255 }] },
@@ -50,7 +51,7 @@ export const pressKeyDownClip = new AnimationClip('anjianxiayi', {
   ],
 });
 
-/** A full layer: the press key goes. */
+/** A full layer: the press call goes. */
 export const pressKeyUpClip = new AnimationClip('anjianshangyi', {
   curves: [
     { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.25, value: 0 }] },
@@ -71,7 +72,7 @@ export const glassToStageClip = new AnimationClip('shuibeiyidong', {
   ],
 });
 
-/** The hand-off: the order card moves to the stage's corner, smaller. */
+/** The hand-off: the order board moves to the stage's corner, smaller. */
 export const orderToStageClip = new AnimationClip('UIwuti', {
   curves: [
     { property: 'x', keys: [{ time: 0, value: ORDER_AT_JUICER.x }, { time: TRAVEL, value: ORDER_ON_STAGE.x, easing: 'cubicInOut' }] },

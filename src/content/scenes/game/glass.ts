@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, comp, Mask, Sprite, type NodeData } from '../../../engine';
-import { beiziAtlas, gzhiAtlas } from './art';
+import { beiziAtlas, gzhiAtlas } from '../../pictures/squeeze';
 import { glassToStageClip } from './clips';
 import { TRIO } from './paths';
 import { GLASS_AT_JUICER } from './places';

@@ -1,35 +1,34 @@
 import {
-  Animation, BoxCollider, Button, clickHandler, Color, comp, ParticleSystem, ref, Sprite, type NodeData, type Prefab,
+  Animation, BoxCollider, Button, clickHandler, Color, comp, Mask, ParticleSystem, ref, Sprite, type NodeData, type Prefab,
 } from '../../../engine';
 import { Choose1, Choose2, Choose3 } from '../../../juice/squeeze/Choose';
 import { CutHand } from '../../../juice/squeeze/CutHand';
+import { shouAtlas, shuiguoAtlas, squeezeFrames, zhazhijiAtlas } from '../../pictures/squeeze';
 import { text } from '../gameUiKit';
-import { shouAtlas, shuiguoAtlas, squeezeFrames, zhazhijiAtlas } from './art';
-import { carrierChoiceClip, fruitOutClip, handHurtClip, pressKeyDownClip, pressKeyUpClip } from './clips';
+import { carrierChoiceClip, fruitOutClip, ouchClip, pressKeyDownClip, pressKeyUpClip } from './clips';
 import { SQUEEZE_TABLE } from './levels';
 import { GAME_PATHS as P, TRIO } from './paths';
-import { CARRIER_REST } from './places';
+import { CARRIER_REST, JUICER_AT, WINDOW } from './places';
 
 /** The collision groups of the squeeze: the hand meets the juicer's blade and nothing else. */
 export const HAND_GROUP = 'hand';
 export const BLADE_GROUP = 'blade';
 
-/** Where the juicer stands on the counter; its mouth, 129 above, is where a fruit goes in. */
-const JUICER_AT = { x: -70, y: -9 } as const;
+/** The juicer's mouth, in its own space: a fruit below it is in the juicer. */
 const MOUTH_Y = 129;
 /** The juicer's marker a little below the press marker: a press first moves the marker past it. */
 const MARKER_GAP = 8;
 /** The blade inside the jar: the hand meets it a good second of juice after a fruit went in. */
-const BLADE = { y: -116, width: 200, height: 40 } as const;
+const BLADE = { y: -32, width: 150, height: 40 } as const;
 /** The hand holds the fruit's top, fingers down; its collider is its palm and fingers. */
 const HAND_ABOVE_FRUIT = 60;
 const HAND_BOX = { width: 160, height: 200 } as const;
 /** The fruit in the hand before any choice: the tall class's size. */
 const FRUIT_SIZE = SQUEEZE_TABLE.classes.tallSize;
 const BUTTON_XS = [-340, 0, 340] as const;
-const BUTTON_Y = -660;
+const BUTTON_Y = -630;
 
-/** The juicer: its two pieces (dressed by the juicer skin), the blade, and the markers at its mouth. */
+/** The juicer, drawn large: its two pieces (dressed by the juicer skin), the blade seen in the jar, the markers at its mouth. */
 function juicerNode(): NodeData {
   const base = zhazhijiAtlas.getSpriteFrame('vrk_gzj_1_1')!;
   const jar = zhazhijiAtlas.getSpriteFrame('vrk_gzj_1_2')!;
@@ -39,16 +38,22 @@ function juicerNode(): NodeData {
     children: [
       { name: 'zhazhiji1', y: -86, width: base.width, height: base.height, components: [comp(Sprite, { spriteFrame: base })] },
       { name: 'zhazhiji2', y: -11, width: jar.width, height: jar.height, components: [comp(Sprite, { spriteFrame: jar })] },
-      { name: 'daopian', y: BLADE.y, width: BLADE.width, height: BLADE.height, group: BLADE_GROUP, components: [comp(BoxCollider, { size: { width: BLADE.width, height: BLADE.height } })] },
+      {
+        name: 'daopian', y: BLADE.y, width: BLADE.width, height: BLADE.height, group: BLADE_GROUP,
+        components: [comp(Sprite, { spriteFrame: squeezeFrames.blade }), comp(BoxCollider, { size: { width: BLADE.width, height: BLADE.height } })],
+      },
       { name: 'kou', y: MOUTH_Y, children: [{ name: 'mask1' }, { name: 'mask', y: -MARKER_GAP }] },
     ],
   };
 }
 
-/** The carrier: the hand holding the fruit by its top, over the juicer; the hand is cut on the blade. */
-function carrierNode(shibai: Prefab | null): NodeData {
+/**
+ * The carrier: the hand holding the fruit by its top, over the juicer. It moves in a window that
+ * ends at the juicer's mouth, so what goes in disappears into the juicer.
+ */
+function carrierWindow(shibai: Prefab | null): NodeData {
   const hand = shouAtlas.getSpriteFrame('vrk_shou_1')!;
-  return {
+  const carrier: NodeData = {
     name: 'nashuiguo',
     ...CARRIER_REST,
     components: [comp(Animation, { defaultClip: carrierChoiceClip, clips: [fruitOutClip] })],
@@ -64,27 +69,26 @@ function carrierNode(shibai: Prefab | null): NodeData {
         components: [
           comp(Sprite, { spriteFrame: hand }),
           comp(BoxCollider, { size: { ...HAND_BOX } }),
-          comp(Animation, { defaultClip: handHurtClip }),
-          comp(CutHand, {
-            donghua: ref.comp(P.hand, Animation), shibai, father: ref.node(P.popups), shou: ref.comp(P.hand, Sprite),
-          }),
+          comp(CutHand, { donghua: ref.comp(P.ouch, Animation), shibai, father: ref.node(P.popups), shou: ref.comp(P.hand, Sprite) }),
         ],
       },
     ],
   };
+  const { x, y, width, height } = WINDOW;
+  return { name: 'chuang', x, y, width, height, components: [comp(Mask)], children: [carrier] };
 }
 
-/** The juice stream from the juicer's spout into the glass. */
+/** The juice stream from the top of the jar into the glass. */
 function juiceNode(): NodeData {
   return {
     name: 'juice',
-    x: 70,
-    y: -60,
+    x: 80,
+    y: 190,
     components: [
       comp(ParticleSystem, {
-        playOnLoad: false, duration: -1, emissionRate: 60, totalParticles: 80, life: 0.7, lifeVar: 0.1, angle: 25, angleVar: 6,
-        speed: 420, speedVar: 40, gravity: { x: 0, y: -900 }, startSize: 26, startSizeVar: 6, endSize: 12,
-        startColor: new Color(255, 170, 60), endColor: new Color(255, 120, 40), startAlpha: 230, endAlpha: 120,
+        playOnLoad: false, duration: -1, emissionRate: 70, totalParticles: 90, life: 0.9, lifeVar: 0.1, angle: 40, angleVar: 5,
+        speed: 450, speedVar: 30, gravity: { x: 0, y: -900 }, startSize: 30, startSizeVar: 8, endSize: 14,
+        spriteFrame: squeezeFrames.drop, startColor: new Color(255, 170, 60), endColor: new Color(255, 130, 40), startAlpha: 240, endAlpha: 160,
       }),
     ],
   };
@@ -94,7 +98,7 @@ const CHOOSERS = [Choose1, Choose2, Choose3] as const;
 
 /** A fruit button: its plate and its fruit picture (painted per level). */
 function fruitButton(n: 1 | 2 | 3): NodeData {
-  const plate = squeezeFrames.fruitPlate;
+  const plate = squeezeFrames.fruitButton;
   const first = shuiguoAtlas.getSpriteFrames()[0]!;
   const choose = comp(CHOOSERS[n - 1], {
     button: ref.comp(P.buttonFruit(n), Sprite),
@@ -117,35 +121,34 @@ function fruitButton(n: 1 | 2 | 3): NodeData {
   };
 }
 
-/** The press key: it pops up on a fruit choice and goes when a layer is full. */
+/** The press call: it pops up on a fruit choice and goes when a layer is full. */
 function pressKeyNode(): NodeData {
-  const key = squeezeFrames.pressKey;
+  const label = text('anjian', '按住屏幕榨汁！', 64, { y: -420 }, [255, 240, 120]);
+  return { ...label, opacity: 0, components: [...label.components!, comp(Animation, { defaultClip: pressKeyDownClip, clips: [pressKeyUpClip] })] };
+}
+
+/** The cry over the juicer's mouth when the hand is cut. */
+function ouchNode(): NodeData {
+  const frame = squeezeFrames.ouch;
   return {
-    name: 'anjian',
-    x: JUICER_AT.x,
-    y: -330,
-    opacity: 0,
-    width: key.width,
-    height: key.height,
-    components: [comp(Sprite, { spriteFrame: key }), comp(Animation, { defaultClip: pressKeyDownClip, clips: [pressKeyUpClip] })],
-    children: [text('label', '按住榨汁', 44)],
+    name: 'ouch', x: JUICER_AT.x, y: 220, opacity: 0, width: frame.width, height: frame.height,
+    components: [comp(Sprite, { spriteFrame: frame }), comp(Animation, { defaultClip: ouchClip })],
   };
 }
 
 /**
- * The juicer's side of the scene, back to front: the hand with its fruit (behind the jar, which
- * it goes into), the juicer, the stream, the counter, the press key, the fruit buttons and the hint.
- * The glass stands beside the juicer (see `glassNode`).
+ * The juicer's side of the scene, back to front: the hand with its fruit, the juicer over it,
+ * the stream, the cry, the press call, the fruit buttons and the hint. The glass stands beside
+ * the juicer (see `glassNode`).
  */
 export function juicerSide(shibai: Prefab | null): NodeData[] {
-  const counter = squeezeFrames.counter;
   return [
-    carrierNode(shibai),
+    carrierWindow(shibai),
     juicerNode(),
     juiceNode(),
-    { name: 'counter', y: -960 + counter.height / 2, width: counter.width, height: counter.height, components: [comp(Sprite, { spriteFrame: counter })] },
+    ouchNode(),
     pressKeyNode(),
     ...TRIO.map(fruitButton),
-    text('hint', '点一个水果，再按住屏幕榨汁', 40, { y: -470 }),
+    text('hint', '点一个水果，再按住屏幕榨汁', 40, { y: -820 }),
   ];
 }

@@ -1,7 +1,8 @@
 /** Where the parts of the squeeze scene "game" stand, from the scene root. */
 
 const CAMERA = 'Canvas/Main Camera';
-const ORDER = `${CAMERA}/guoguantishi`;
+const BOARD = `${CAMERA}/order`;
+const ORDER = `${BOARD}/guoguantishi`;
 const CUP_BODY = 'Canvas/glass/body';
 const STAGE = 'Canvas/beijing2';
 const DROP = `${STAGE}/hand/drop`;
@@ -11,11 +12,12 @@ export const GAME_SCENE = 'game';
 
 export const GAME_PATHS = {
   camera: CAMERA,
-  /** The order card and its target cards and markers, fixed on the screen. */
+  /** The order board with the order card, the target cards and their markers, fixed on the screen. */
+  board: BOARD,
   order: ORDER,
-  cards: `${ORDER}/cards`,
-  card: (n: number) => `${ORDER}/cards/zhishi${n}`,
-  marker: (n: number) => `${ORDER}/cards/biaozhi${n}`,
+  cards: `${BOARD}/cards`,
+  card: (n: number) => `${BOARD}/cards/zhishi${n}`,
+  marker: (n: number) => `${BOARD}/cards/biaozhi${n}`,
   /** The screen's pause button, gold counter, skip button and pause menu. */
   stop: `${CAMERA}/stop`,
   gold: `${CAMERA}/gold/num`,
@@ -28,10 +30,13 @@ export const GAME_PATHS = {
   blade: 'Canvas/juicer/daopian',
   mask1: 'Canvas/juicer/kou/mask1',
   mask: 'Canvas/juicer/kou/mask',
-  /** The carrier of the hand and the fruit in it. */
-  carrier: 'Canvas/nashuiguo',
-  fruit: 'Canvas/nashuiguo/fruit',
-  hand: 'Canvas/nashuiguo/shou',
+  /** The carrier of the hand and the fruit in it, in the window above the juicer's mouth. */
+  window: 'Canvas/chuang',
+  carrier: 'Canvas/chuang/nashuiguo',
+  fruit: 'Canvas/chuang/nashuiguo/fruit',
+  hand: 'Canvas/chuang/nashuiguo/shou',
+  /** The cry when the hand is cut. */
+  ouch: 'Canvas/ouch',
   juice: 'Canvas/juice',
   pressKey: 'Canvas/anjian',
   choose: (n: number) => `Canvas/choose${n}`,

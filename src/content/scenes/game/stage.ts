@@ -6,7 +6,7 @@ import { Glass_1, Glass_2, Glass_3 } from '../../../juice/squeeze/Glass';
 import { huangshou } from '../../../juice/squeeze/huangshou';
 import { timingBarPrefab } from '../../prefabs/timingBar';
 import { CUP_MEMBERS, CUP_STYLES, DECORATION_MEMBERS, ZONES } from '../stage/levels';
-import { beiziAtlas, bolibeizi, dadubeizi, jiandibeizi, lixingbeizi, shouAtlas, squeezeFrames, zhuangshiAtlas } from './art';
+import { beiziAtlas, bolibeizi, dadubeizi, jiandibeizi, lixingbeizi, shouAtlas, squeezeFrames, zhuangshiAtlas } from '../../pictures/squeeze';
 import { GAME_PATHS as P, TRIO } from './paths';
 import { STAGE_X } from './places';
 
@@ -24,7 +24,7 @@ export const decorationChosenClip = new AnimationClip('fangzhuangshi', {
 
 /** A button of the stage: its plate, its icon and the tap bound to its component. */
 function stageButton(path: string, name: string, x: number, component: ComponentData, registered: string, handler: string, icon: NodeData): NodeData {
-  const plate = squeezeFrames.cupPlate;
+  const plate = squeezeFrames.stageButton;
   const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(path, registered, handler)] });
   return { name, x, width: plate.width, height: plate.height, components: [comp(Sprite, { spriteFrame: plate }), press, component], children: [icon] };
 }
