@@ -9,6 +9,7 @@ import { registerFruitPrefabs } from './prefabs/fruits';
 import { registerSelectScene } from './scenes/Select';
 import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
+import { registerSqueezeScene } from './scenes/game/scene';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -23,4 +24,5 @@ export function registerContent(): void {
   registerSelectScene();
   registerStartScene();
   registerShopPrefab();
+  registerSqueezeScene();
 }

@@ -1,22 +1,11 @@
-import { buildScene, comp, Component, director, Prefab, registerComponent, type Node } from '../../src/engine';
-import { gameCanvas } from '../../src/content/scenes/game/canvas';
-import { BLADE_GROUP, HAND_GROUP } from '../../src/content/scenes/game/juicer';
+import type { Node } from '../../src/engine';
 import { GAME_PATHS as P, GAME_SCENE } from '../../src/content/scenes/game/paths';
-import { registerSounds } from '../../src/content/sounds';
-import { Cfg } from '../../src/globals/Cfg';
 import { UserData } from '../../src/globals/UserData';
 import { LvCfg } from '../../src/juice/shared/LvCfg';
 import { ModelGame } from '../../src/juice/shared/ModelGame';
 import type { Touch } from '../../src/juice/squeeze/Touch';
 import { bootScreen, type SceneLoads } from '../harness/bootScreen';
 import type { GameHarness } from '../harness/bootGame';
-
-/** Counts the panels opened, as the real panels would be found. */
-class PanelMark extends Component {}
-registerComponent('PanelMark', PanelMark);
-
-const winDouble = new Prefab('win1', { name: 'win1', components: [comp(PanelMark)] });
-const failDouble = new Prefab('shibai', { name: 'shibai', components: [comp(PanelMark)] });
 
 /** How a fixture boot is made. */
 export interface SqueezeBoot {
@@ -28,26 +17,17 @@ export interface SqueezeBoot {
   loads?: SceneLoads;
 }
 
-/** A booted squeeze scene with its panels stood in for. */
+/** A booted squeeze scene and the scene loads asked for. */
 export interface SqueezeRig {
   h: GameHarness;
   scenes: string[];
 }
 
-/** The squeeze scene with its own parts and doubles of the panels, straight after its load (no frame stepped). */
+/** The whole game's squeeze scene at a level, straight after its load (no frame stepped). */
 export function bootSqueeze({ level, hand, juicer, loads = { hold: ['Select'] } }: SqueezeBoot): SqueezeRig {
   return bootScreen({
-    content: () => {
-      registerSounds();
-      director.registerScene(GAME_SCENE, () =>
-        buildScene(GAME_SCENE, [gameCanvas({ shengli: winDouble, shibai: failDouble, screen: [{ name: 'nextBtn' }], components: [] })], {
-          collisionPairs: [[HAND_GROUP, BLADE_GROUP]],
-        }),
-      );
-    },
     before: () => {
       ModelGame._lvCfg = level === null ? null : LvCfg.getLevelCfg(level);
-      Cfg.gameWin = true;
       if (hand !== undefined) UserData.upSelectSkinH(hand);
       if (juicer !== undefined) UserData.upSelectSkinZ(juicer);
     },
