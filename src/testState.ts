@@ -13,6 +13,7 @@ import { RECORD_KEY } from './shared/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';
+import { squeezeState } from './testStateSqueeze';
 import { EventCenter } from './scripts/utils/EventCenter';
 
 /**
@@ -26,7 +27,7 @@ export function testRelease(search: string): Partial<ReleaseConfig> {
   return {};
 }
 
-/** Gives the test hook the game's state: release, scene, loading bar, record, score, objects in play, belt pieces, open guide. */
+/** Gives the test hook the game's state: release, scene, loading bar, record, score, objects in play, belt pieces, open guide, the squeeze. */
 export function describeGameToTests(): void {
   registerTestState(() => ({
     release: releaseShown(releaseConfig()),
@@ -38,6 +39,7 @@ export function describeGameToTests(): void {
     fruits: fruitsInPlay(),
     pieces: piecesOnBelt(),
     guide: director.getScene()?.getComponentInChildren(UINewUserGuide)?.code ?? null,
+    squeeze: squeezeState(),
   }));
 }
 

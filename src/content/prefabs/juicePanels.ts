@@ -6,6 +6,7 @@ import { GoldNum } from '../../juice/shared/GoldNum';
 import { coinFrame } from '../pictures/coin';
 import { squeezeFrames } from '../pictures/squeeze';
 import { picture, text } from '../scenes/gameUiKit';
+import { GOLD_AT } from '../scenes/game/places';
 
 /** A captioned button: its picture (the caption is painted on it), the tap and the component it calls. */
 export function panelButton(name: string, frame: SpriteFrame, bind: { path: string; component: string; handler: string }, place: { x?: number; y?: number; active?: boolean }, more: readonly ComponentData[] = []): NodeData {
@@ -13,12 +14,11 @@ export function panelButton(name: string, frame: SpriteFrame, bind: { path: stri
   return picture(name, frame, place, [press, ...more]);
 }
 
-/** The player's gold at the screen's top left, kept up to date by `GoldNum`. */
+/** The player's gold where the play screen shows it, kept up to date by `GoldNum`. */
 export function goldCounter(labelPath: string): NodeData {
   const frame = squeezeFrames.goldCounter;
   return picture('goldNum', frame, {
-    x: -330,
-    y: 850,
+    ...GOLD_AT,
     children: [picture('coin', coinFrame, { x: -frame.width / 2 + 40, width: 70, height: 70 }), text('num', '0', 46, { x: 30, y: 2 }, [255, 236, 120])],
   }, [comp(GoldNum, { goldNumber: ref.comp(labelPath, Label) })]);
 }

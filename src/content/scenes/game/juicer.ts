@@ -78,16 +78,16 @@ function carrierWindow(shibai: Prefab | null): NodeData {
   return { name: 'chuang', x, y, width, height, components: [comp(Mask)], children: [carrier] };
 }
 
-/** The juice stream from the top of the jar into the glass. */
+/** The juice stream from the jar's rim, arcing over the glass's rim into it. */
 function juiceNode(): NodeData {
   return {
     name: 'juice',
-    x: 80,
-    y: 190,
+    x: -10,
+    y: 80,
     components: [
       comp(ParticleSystem, {
-        playOnLoad: false, duration: -1, emissionRate: 70, totalParticles: 90, life: 0.9, lifeVar: 0.1, angle: 40, angleVar: 5,
-        speed: 450, speedVar: 30, gravity: { x: 0, y: -900 }, startSize: 30, startSizeVar: 8, endSize: 14,
+        playOnLoad: false, duration: -1, emissionRate: 70, totalParticles: 100, life: 1.15, lifeVar: 0.05, angle: 55, angleVar: 3,
+        speed: 520, speedVar: 20, gravity: { x: 0, y: -900 }, startSize: 30, startSizeVar: 8, endSize: 14,
         spriteFrame: squeezeFrames.drop, startColor: new Color(255, 170, 60), endColor: new Color(255, 130, 40), startAlpha: 240, endAlpha: 160,
       }),
     ],

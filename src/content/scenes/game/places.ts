@@ -11,6 +11,8 @@ export const CARRIER_REST = { x: -120, y: 165 } as const;
 /** The glass on the counter beside the juicer, and on the stage's counter. */
 export const GLASS_AT_JUICER = { x: 320, y: -110 } as const;
 export const GLASS_ON_STAGE = { x: STAGE_X, y: -150 } as const;
-/** The order board on the juicer's screen and on the stage's (camera space). */
-export const ORDER_AT_JUICER = { x: 330, y: 640, scale: 0.8 } as const;
+/** The order board on the juicer's screen and on the stage's (camera space); the gold counter stands above it. */
+export const ORDER_AT_JUICER = { x: 330, y: 600, scale: 0.75 } as const;
 export const ORDER_ON_STAGE = { x: -330, y: 620, scale: 0.55 } as const;
+/** The player's gold at the screen's top right, on the play screen and on its panels alike (camera space). */
+export const GOLD_AT = { x: 320, y: 880 } as const;

@@ -6,6 +6,7 @@ import { squeezeFrames } from '../../pictures/squeeze';
 import { stopMenuNode } from '../../prefabs/stopMenu';
 import { picture, text } from '../gameUiKit';
 import { GAME_PATHS as P } from './paths';
+import { GOLD_AT } from './places';
 
 /** The pause button, with the pause menu it shows. */
 function pauseButton(): NodeData {
@@ -17,8 +18,7 @@ function pauseButton(): NodeData {
 function goldNode(): NodeData {
   const frame = squeezeFrames.goldCounter;
   return picture('gold', frame, {
-    x: -230,
-    y: 860,
+    ...GOLD_AT,
     children: [picture('coin', coinFrame, { x: -frame.width / 2 + 40, width: 70, height: 70 }), text('num', '0', 46, { x: 30, y: 2 }, [255, 236, 120])],
   }, [comp(Gold, { gold: ref.comp(P.gold, Label) })]);
 }
