@@ -1,13 +1,17 @@
 /**
- * The benchmark (`npm run bench [-- --runs N --seconds S]`): the engine's fixture scene, and the
- * real slicing round "Game" played by a cutting bot, headless and in headless Chromium. Prints
- * the figures and a PASS/FAIL line per target of the round in the browser; exits non-zero when
- * one is missed (figures without a target are for reading only).
+ * The benchmark (`npm run bench [-- --runs N --seconds S]`): the engine's fixture scene, the
+ * real slicing round "Game" and the busiest cut level, each played by a cutting bot, headless
+ * and in headless Chromium. Prints the figures and a PASS/FAIL line per target of the round and
+ * of the cut level in the browser (the same targets); exits non-zero when one is missed (figures
+ * without a target are for reading only).
  */
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { ensureBuild, findChromium, launchChromium, startServer } from './lib/browser';
 import { fixtureHeadless, fixtureInBrowser } from './bench/fixtureRuns';
+import { playCutInBrowser } from './bench/cutBrowser';
+import { playCutHeadless } from './bench/cutHeadless';
+import { BUSIEST_CUT_LEVEL } from './bench/cutPlay';
 import { playRoundInBrowser, type BrowserRun, type RunPhases } from './bench/roundBrowser';
 import { drawCost, roundFigures, verdicts } from './bench/roundFigures';
 import { playRoundHeadless } from './bench/roundHeadless';
@@ -37,6 +41,11 @@ function headless(): void {
     `round headless: ${round.framesPerSecond.toFixed(0)} simulation frames/s over ${round.frames} frames ` +
       `(${round.swipes} strokes, ${round.revives} revives, ${round.score}, ${round.errors.length} errors logged)`,
   );
+  const cut = playCutHeadless(HEADLESS_SECONDS, PHASES.warmUp);
+  console.log(
+    `cut level ${BUSIEST_CUT_LEVEL} headless: ${cut.framesPerSecond.toFixed(0)} simulation frames/s over ${cut.frames} frames ` +
+      `(${cut.swipes} strokes, ${cut.cuts} cuts, at most ${cut.peakNodes} nodes in the scene, ${cut.errors.length} errors logged)`,
+  );
 }
 
 function runLine(i: number, run: BrowserRun): string {
@@ -50,15 +59,24 @@ function runLine(i: number, run: BrowserRun): string {
   );
 }
 
-/** The round's runs in the browser, their summary and verdicts; true when every target is met. */
-async function roundInBrowser(browser: Browser): Promise<boolean> {
+/** One played thing in the browser: its name in the report and how a run of it is played. */
+interface BrowserPlay {
+  name: string;
+  play: (browser: Browser, url: string, phases: RunPhases) => Promise<BrowserRun>;
+}
+
+const ROUND: BrowserPlay = { name: 'round', play: playRoundInBrowser };
+const CUT: BrowserPlay = { name: `cut level ${BUSIEST_CUT_LEVEL}`, play: playCutInBrowser };
+
+/** Runs in the browser, their summary and verdicts; true when every target is met. */
+async function inBrowser(browser: Browser, { name, play }: BrowserPlay): Promise<boolean> {
   ensureBuild();
   const { server, url } = await startServer('dist');
   const runs: BrowserRun[] = [];
   try {
-    console.log(`round in the browser, 1080x1920, ${RUNS} run${RUNS === 1 ? '' : 's'} of ${PHASES.timed} s timed + ${PHASES.counted} s counting drawImage:`);
+    console.log(`${name} in the browser, 1080x1920, ${RUNS} run${RUNS === 1 ? '' : 's'} of ${PHASES.timed} s timed + ${PHASES.counted} s counting drawImage:`);
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await playRoundInBrowser(browser, url, PHASES));
+      runs.push(await play(browser, url, PHASES));
       console.log(runLine(i, runs[i]!));
     }
   } finally {
@@ -66,14 +84,14 @@ async function roundInBrowser(browser: Browser): Promise<boolean> {
   }
   const figures = roundFigures(runs);
   const { draws } = figures;
-  console.log(`round browser: our tick+draw per frame ${spreadText(figures.spread)}`);
+  console.log(`${name} browser: our tick+draw per frame ${spreadText(figures.spread)}`);
   console.log(
-    `round browser: ${draws.drawsPerFrame.toFixed(0)} drawImage calls a frame; our JS per drawImage ${draws.ourMicros.toFixed(1)} µs, ` +
+    `${name} browser: ${draws.drawsPerFrame.toFixed(0)} drawImage calls a frame; our JS per drawImage ${draws.ourMicros.toFixed(1)} µs, ` +
       `plain rotated drawImage ${draws.plainMicros.toFixed(2)} µs in the same page (${draws.ratio.toFixed(1)}x; medians of the runs)`,
   );
-  console.log(`round browser: ${figures.canvasesPerMinute.toFixed(0)} offscreen canvases made a minute of steady play`);
+  console.log(`${name} browser: ${figures.canvasesPerMinute.toFixed(0)} offscreen canvases made a minute of steady play`);
   const judged = verdicts(figures);
-  for (const v of judged) console.log(v.line);
+  for (const v of judged) console.log(`${v.line} (${name})`);
   return judged.every((v) => v.met);
 }
 
@@ -92,7 +110,9 @@ async function main(): Promise<void> {
       `fixture browser: update+draw calls per frame mean ${ms(fixture.spread.mean)} ms, ${spreadText(fixture.spread)} ` +
         `(${fixture.hits} collision entries; the browser's own rasterising, ${fixture.intervalMs.toFixed(1)} ms a frame in software mode, is not counted)`,
     );
-    const met = await roundInBrowser(browser);
+    const round = await inBrowser(browser, ROUND);
+    const cut = await inBrowser(browser, CUT);
+    const met = round && cut;
     console.log(met ? 'bench: every target met' : 'bench: a target was missed');
     process.exitCode = met ? 0 : 1;
   } finally {

@@ -8,12 +8,15 @@ import { registerContent } from './content/register';
 import { JIAZAI } from './content/scenes/jiazai';
 import { director, log, SCENE_LOAD_FAILED, type Scene } from './engine';
 import { HostBridge, type AndroidHost } from './platform/HostBridge';
+import { runtimes, type Runtimes } from './platform/runtimes/access';
 
 /** How a boot is made: which build, and which Android host answers the host calls. */
 export interface GameBootOptions {
   release?: Partial<ReleaseConfig>;
   /** The host activity's stand-in; none means no host calls are answered. */
   host?: AndroidHost | null;
+  /** The store runtimes' stand-ins; a runtime not given is absent. */
+  runtimes?: Partial<Runtimes>;
 }
 
 /** A scene that fails to load leaves the player where they were; the log says why. */
@@ -25,6 +28,7 @@ function logFailedLoad(name: string, err: Error): void {
 export function prepareGame(options: GameBootOptions = {}): void {
   configureRelease(options.release);
   HostBridge.setHost(options.host ?? null);
+  runtimes.set(options.runtimes);
   runStartup();
   registerContent();
   director.on(SCENE_LOAD_FAILED, logFailedLoad);

@@ -2,15 +2,17 @@
  * Browser entry: starts the browser host (canvas, input, frame loop, test hook), gives the
  * game real sound that starts on the first gesture and rests while the page is hidden,
  * then boots the game for the build Vite was told about (a test page may ask for another
- * release in its address), and gives the page its home-screen icon.
+ * release in its address) with our stand-in store runtimes and host showing their ads on an
+ * HTML layer over the canvas, and gives the page its home-screen icon.
  */
 import { audioEngine, installEngine, WebAudioBackend } from './engine';
 import { startBrowserHost } from './engine/browser/BrowserHost';
 import { testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
-import { releaseFromEnv, type ReleaseEnv } from './globals/release';
+import { DEFAULT_RELEASE, releaseFromEnv, type ReleaseEnv } from './globals/release';
 import { addTouchIcon } from './pageIcon';
-import { BrowserAndroidHost } from './platform/runtimes/androidHost';
+import { AdLayer } from './platform/runtimes/browser/AdLayer';
+import { browserRuntimes } from './platform/runtimes/browser/browserRuntimes';
 import { describeGameToTests, enterTestScene, testRelease } from './testState';
 
 const sound = new WebAudioBackend();
@@ -31,7 +33,7 @@ installEngine();
 
 const env = (import.meta as ImportMeta & { env?: ReleaseEnv }).env ?? {};
 const release = { ...releaseFromEnv(env), ...(testHook ? testRelease(location.search) : {}) };
-startGame({ release, host: new BrowserAndroidHost() });
+startGame({ release, ...browserRuntimes({ ...DEFAULT_RELEASE, ...release }, new AdLayer(document)) });
 if (testHook) {
   enterTestScene();
   describeGameToTests();

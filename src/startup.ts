@@ -5,7 +5,7 @@
  * here, step by step.
  */
 import { actionSettings } from './engine';
-import { publishConfig } from './scripts/common/Config';
+import { Config, publishConfig } from './scripts/common/Config';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { SoundMgr } from './scripts/common/SoundMgr';
 import { Global } from './scripts/game/Global';
@@ -16,12 +16,19 @@ import { releaseConfig } from './globals/release';
 import { UserData } from './globals/UserData';
 import { ModelCut } from './juice/shared/ModelCut';
 import { ModelGame } from './juice/shared/ModelGame';
+import { resetMoreGameForBoot } from './lobby/moreGames/onShowMoreGame';
+import { adForwardingStart } from './globals/boot/Main';
+import { platformStart } from './globals/boot/loading';
+import { ADMgr } from './platform/forwarding/ADMgr';
+import { PlatformMgr, publishPlatformMgr } from './platform/PlatformMgr';
 
 const STEPS: ReadonlyArray<() => void> = [
   // the global modules' bus starts empty
   () => EventManager.resetForBoot(),
   // the cut mode's current level starts unset
   () => ModelCut.resetForBoot(),
+  // the shared screen functions: the more-games popup starts neither loading nor open
+  resetMoreGameForBoot,
   // UserData needs EventCenter (made on first use) and GameUserInfo without a record, countdown stopped
   () => EventCenter.getInstance().resetForBoot(),
   () => Global.resetForBoot(),
@@ -31,14 +38,22 @@ const STEPS: ReadonlyArray<() => void> = [
   // the squeeze mode's current level starts unset
   () => ModelGame.resetForBoot(),
   () => publishCfg(releaseConfig()),
+  // every adapter and banner manager as at load, and the manager where the Android host reaches it
+  () => PlatformMgr.resetForBoot(),
+  publishPlatformMgr,
   // rotate-by actions turn clockwise for positive angles, as the game's spins expect
   () => {
     actionSettings.reversedRotateBy = true;
   },
-  // the scripts tree: its copy of the release constants
+  // the scripts tree: its copy of the release constants, then the ad forwarding on its bus
   () => publishConfig(releaseConfig()),
+  () => ADMgr.instance.resetForBoot({ bus: EventCenter.getInstance(), config: Config }),
   () => SoundMgr.resetForBoot(),
 ];
+
+// The boot scene's two start-up hooks start the platform manager and the ad forwarding.
+platformStart.init = () => PlatformMgr.init();
+adForwardingStart.init = () => ADMgr.instance.init();
 
 let started = false;
 

@@ -13,8 +13,11 @@ import { RECORD_KEY } from './shared/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';
-import { squeezeState } from './testStateSqueeze';
+import { squeezeState } from './squeezeTestState';
+import { cutPlayState } from './cutTestState';
+import { CUT_SCENE, ModelCut } from './juice/shared/ModelCut';
 import { EventCenter } from './scripts/utils/EventCenter';
+import { onShowMoreGame } from './lobby/moreGames/onShowMoreGame';
 
 /**
  * The release the page's address asks for, over the build's own; a request naming anything
@@ -27,7 +30,7 @@ export function testRelease(search: string): Partial<ReleaseConfig> {
   return {};
 }
 
-/** Gives the test hook the game's state: release, scene, loading bar, record, score, objects in play, belt pieces, open guide, the squeeze. */
+/** Gives the test hook the game's state: release, scene, loading bar, record, score, objects in play, belt pieces, open guide, a cut level, the squeeze. */
 export function describeGameToTests(): void {
   registerTestState(() => ({
     release: releaseShown(releaseConfig()),
@@ -40,21 +43,30 @@ export function describeGameToTests(): void {
     pieces: piecesOnBelt(),
     guide: director.getScene()?.getComponentInChildren(UINewUserGuide)?.code ?? null,
     squeeze: squeezeState(),
+    cut: cutPlayState(),
   }));
 }
 
 /**
  * Tests may go straight to a scene that the menus would lead to, named in the session's
  * "testScene" item: the launch scene has just filled the persistent pools, and the record is read here.
- * A round may start with the points of the "testScore" item already on the board.
+ * A round may start with the points of the "testScore" item already on the board; the cut
+ * mode starts the level of the "testCutLevel" item, as its chooser would; the more-games
+ * popup may open over the scene ("testMoreGames"), as the lobby's button opens it.
  */
 export function enterTestScene(): void {
   const scene = sessionStorage.getItem('testScene');
   if (!scene) return;
   GameUserInfo.init();
+  const cutLevel = Number(sessionStorage.getItem('testCutLevel'));
+  if (scene === CUT_SCENE && cutLevel > 0) {
+    ModelCut.onBegin(cutLevel);
+    return;
+  }
   director.runSceneImmediate(scene);
   const score = Number(sessionStorage.getItem('testScore'));
   if (score > 0) EventCenter.getInstance().dispatch_event('updateScore', score);
+  if (sessionStorage.getItem('testMoreGames')) onShowMoreGame();
 }
 
 /** The release booted, its channel by name. */

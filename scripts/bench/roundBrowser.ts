@@ -40,13 +40,13 @@ export interface BrowserRun {
 }
 
 /** Serves every file with cross-origin isolation: only an isolated page's clock reads finer than 0.1 ms. */
-async function isolate(route: Route): Promise<void> {
+export async function isolate(route: Route): Promise<void> {
   const response = await route.fetch();
   const headers = { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
   await route.fulfill({ response, headers });
 }
 
-const sleep = (seconds: number): Promise<void> => new Promise((done) => setTimeout(done, seconds * 1000));
+export const sleep = (seconds: number): Promise<void> => new Promise((done) => setTimeout(done, seconds * 1000));
 
 /** A fresh page of the built game in "Game", the meters in place and the bot playing. */
 async function openRound(context: BrowserContext, url: string): Promise<Page> {
@@ -63,7 +63,7 @@ async function openRound(context: BrowserContext, url: string): Promise<Page> {
 }
 
 /** The timed phase, then the counted one, of a page in steady play. */
-async function measure(page: Page, phases: RunPhases): Promise<Pick<BrowserRun, 'frames' | 'countedFrames' | 'countedDraws' | 'canvases' | 'minutes'>> {
+export async function measure(page: Page, phases: RunPhases): Promise<Pick<BrowserRun, 'frames' | 'countedFrames' | 'countedDraws' | 'canvases' | 'minutes'>> {
   const start = await page.evaluate(() => {
     window.__round!.timing = true;
     return { canvases: window.__round!.canvases, at: performance.now() };

@@ -10,6 +10,8 @@ import { registerSelectScene } from './scenes/Select';
 import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
 import { registerSqueezeScene } from './scenes/game/scene';
+import { registerMoreGames } from './prefabs/moreGame';
+import { registerCutScene } from './scenes/cut';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -25,4 +27,6 @@ export function registerContent(): void {
   registerStartScene();
   registerShopPrefab();
   registerSqueezeScene();
+  registerMoreGames();
+  registerCutScene();
 }

@@ -23,6 +23,11 @@ export const HostBridge = {
     host = next;
   },
 
+  /** Whether this boot has a host to call. */
+  hasHost(): boolean {
+    return host !== null;
+  },
+
   /** Calls a static method of the host activity by name; its answer, or undefined. */
   callStaticMethod(methodName: string, signature = VOID_SIGNATURE): unknown {
     if (!host) {
@@ -45,5 +50,25 @@ export const HostBridge = {
   /** Starts the channel's SDK once the user agreement is accepted. */
   InitSDK(): void {
     HostBridge.callStaticMethod('InitSDK');
+  },
+
+  /** The host shows its banner; on Oppo and Xiaomi it answers through `showBannerADState`. */
+  showBannerAD(): void {
+    HostBridge.callStaticMethod('showBannerAD');
+  },
+
+  /** The host shows an interstitial; it answers nothing. */
+  showInnerAD(): void {
+    HostBridge.callStaticMethod('showInnerAD');
+  },
+
+  /** The host shows a rewarded video and answers through `showVideoADState`. */
+  showVideoAD(): void {
+    HostBridge.callStaticMethod('showVideoAD');
+  },
+
+  /** The host's own exit flow. */
+  onExitGame(): void {
+    HostBridge.callStaticMethod('onExitGame');
   },
 };

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { JsonValue } from '../../src/engine/browser/hookValue';
 import type { ChildInfo } from '../../src/engine/browser/testHook';
-import type { SqueezeState } from '../../src/testStateSqueeze';
+import type { SqueezeState } from '../../src/squeezeTestState';
 import { frames, nodeRect, OUTPUT, type Rect } from './pages';
 
 /** What the game's test state tells (see the entry's state provider). */

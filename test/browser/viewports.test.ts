@@ -136,11 +136,23 @@ async function levelOneStaysUsable(page: Page, view: Viewport, button: string, c
   await frames(page, 10);
 }
 
+/** Opens a chooser and starts its level 1, whose scene runs. */
+async function levelOneOpens(page: Page, view: Viewport, button: string, chooser: string, scene: string): Promise<void> {
+  await press(page, view, button);
+  await waitShown(page, chooser);
+  await frames(page, 30);
+  await press(page, view, `${chooser}/panel/scrollView/view/content/CutLevel[0]`);
+  await inScene(page, scene);
+  await frames(page, 20);
+  await screenshot(page, `viewport-${view.name}-${scene}-level1`);
+  expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
+}
+
 describe.skipIf(!chromiumPath && !browserRequired)('the screens on phones and a desktop window', () => {
   const plain = useServedPages('dist', () => ensureBuild());
   const ads = useServedPages('dist-ads', () => ensureBuild('dist-ads', ['--outDir', 'dist-ads'], undefined, { VITE_ADS: 'true' }));
 
-  it.each(VIEWPORTS)('$name: start and select, with counters clear of their icons and levels that do not load leaving no dead end', async (view) => {
+  it.each(VIEWPORTS)('$name: start and select, with counters clear of their icons, a level that does not load leaving no dead end, and level 1 of the cut mode', async (view) => {
     const page = await plain.open(view.width, view.height, view.dpr, () => localStorage.setItem('KeyDetailInfo', 'true'), { touch: view.touch });
     await asReturningPlayer(page);
     await inScene(page, 'start');
@@ -162,10 +174,14 @@ describe.skipIf(!chromiumPath && !browserRequired)('the screens on phones and a 
     await frames(page, 20);
     await screenshot(page, `viewport-${view.name}-select`);
     await levelOneStaysUsable(page, view, 'Canvas/zhazhi', 'Canvas/level', 'game');
-    await levelOneStaysUsable(page, view, 'Canvas/model_qie1', 'Canvas/lvCut', 'cut');
     // and the slicing mode still opens its panel
     await press(page, view, 'Canvas/model_qie0');
     await waitShown(page, 'Canvas/PropPanel');
+    // back on a fresh select screen, level 1 of the cut chooser opens the cut mode
+    await page.evaluate(() => sessionStorage.setItem('testScene', 'Select'));
+    await page.reload();
+    await inScene(page, 'Select');
+    await levelOneOpens(page, view, 'Canvas/model_qie1', 'Canvas/lvCut', 'cut');
   }, 180_000);
 
   it.each(VIEWPORTS)('$name: a round with a three-digit score, the revive offer without ads, the end panel', async (view) => {

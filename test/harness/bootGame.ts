@@ -6,6 +6,7 @@ import { jindutiao } from '../../src/globals/boot/jindutiao';
 import { LoadScene } from '../../src/globals/boot/LoadScene';
 import type { ReleaseConfig } from '../../src/globals/release';
 import { resetStartup } from '../../src/startup';
+import type { Runtimes } from '../../src/platform/runtimes/access';
 import { HeadlessAndroidHost } from '../../src/platform/runtimes/androidHost';
 import { Harness, type HarnessOptions } from './Harness';
 
@@ -14,6 +15,8 @@ export interface GameHarnessOptions extends HarnessOptions {
   release?: Partial<ReleaseConfig>;
   /** The Android host's stand-in; a fresh one (network check "false") when not given. */
   host?: HeadlessAndroidHost;
+  /** The store runtimes' stand-ins (`qg`, `wx`); a runtime not given is absent. */
+  runtimes?: Partial<Runtimes>;
   /** Launch this scene in place of "jiazai" (the start-up and content are the same). */
   scene?: string;
 }
@@ -57,7 +60,7 @@ export class GameHarness extends Harness {
 export function bootGame(options: GameHarnessOptions = {}): GameHarness {
   const harness = new GameHarness(options);
   resetStartup();
-  const boot = { release: options.release ?? {}, host: harness.host };
+  const boot = { release: options.release ?? {}, host: harness.host, runtimes: options.runtimes };
   if (options.scene) {
     prepareGame(boot);
     director.runSceneImmediate(options.scene);

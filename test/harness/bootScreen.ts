@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { director } from '../../src/engine';
 import { prepareGame } from '../../src/game';
 import { configureRelease } from '../../src/globals/release';
+import { runtimes as platformRuntimes } from '../../src/platform/runtimes/access';
 import { resetStartup, runStartup } from '../../src/startup';
 import { UserData } from '../../src/globals/UserData';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
@@ -20,7 +21,8 @@ export interface ScreenBoot extends GameHarnessOptions {
   scene: string;
   /**
    * Registers only what a hand-built screen needs, in place of the whole game's content. The host
-   * is then left as it is, and both views of the record are read, as the loading scene would.
+   * is then left as it is (the store runtimes are still set), and both views of the record are
+   * read, as the loading scene would.
    */
   content?: () => void;
   record?: RecordSetUp;
@@ -51,12 +53,13 @@ export function bootScreen(options: ScreenBoot): BootedScreen {
   return { h, scenes };
 }
 
-function prepare(h: GameHarness, { release = {}, content }: ScreenBoot): void {
+function prepare(h: GameHarness, { release = {}, content, runtimes }: ScreenBoot): void {
   if (!content) {
-    prepareGame({ release, host: h.host });
+    prepareGame({ release, host: h.host, runtimes });
     return;
   }
   configureRelease(release);
+  platformRuntimes.set(runtimes);
   runStartup();
   content();
   UserData.init();

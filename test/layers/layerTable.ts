@@ -39,6 +39,7 @@ export const CROSSINGS: ReadonlyArray<{ from: string; to: string; why: string }>
   { from: 'src/globals/boot/Main.ts', to: 'src/scripts/common/GameUserInfo.ts', why: "the boot initialises the scripts tree's record view" },
   { from: 'src/globals/boot/jindutiao.ts', to: 'src/platform/HostBridge.ts', why: "the loading bar's network check and login" },
   { from: 'src/globals/boot/userAgreement.ts', to: 'src/platform/HostBridge.ts', why: 'accepting the agreement starts the SDK' },
+  { from: 'src/lobby/moreGames/jumpToGame.ts', to: 'src/platform/runtimes/access.ts', why: 'a more-games entry opens its game through the Oppo runtime' },
 ];
 
 /** The layer of a file under `src/`: its folder's, or "root" for the files at the top. */

@@ -35,7 +35,7 @@ describe('a scene that does not load leaves the screen usable', () => {
   it.each([
     ['squeeze', 'Canvas/zhazhi', 'Canvas/level', 'game'],
     ['cut', 'Canvas/model_qie1', 'Canvas/lvCut', 'cut'],
-  ])('Select: level 1 of the %s chooser, whose scene breaks while it is built, takes the overlay away and the chooser answers again', (_, button, chooser, scene) => {
+  ])('Select: level 1 of the %s chooser, whose scene does not load, takes the overlay away and the chooser answers again', (_, button, chooser, scene) => {
     const { h, scenes } = enter(SELECT, [scene]);
     h.tap(button).seconds(0.5);
     tapLevel(h, chooser, 1);

@@ -3,7 +3,9 @@ import { GunItem } from '../../scripts/start/GunItem';
 import { GunPiece } from '../../scripts/start/GunPiece';
 import { GunScene } from '../../scripts/start/GunScene';
 import { GunUI } from '../../scripts/start/GunUI';
+import { kuajiang } from '../../juice/cut/kuajiang';
 import { beltFrame, gunAtlas, gunOutlines, PART_BOXES, partOffset } from '../pictures/guns';
+import { praiseAtlas } from '../pictures/cutPraise';
 import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
 import { praiseClip } from '../prefabs/greate';
@@ -82,11 +84,12 @@ function sparkles(): NodeData {
   };
 }
 
-/** One gun's picture: its pale outline, the eight slots, sparkles and the praise. */
+/** One gun's picture: its pale outline, the eight slots, sparkles and the praise figure, a new one each time. */
 function gunPicture(gun: number): NodeData {
   const path = WORKSHOP_PATHS.gun(gun);
   const outline = gunOutlines[gun - 1]!;
-  const praise = roundFrames.praise!;
+  const praise = praiseAtlas.getSpriteFrames()[0]!;
+  const figure = comp(kuajiang, { kuaren: ref.comp(`${path}/praise/greate`, Sprite), kiarenAtlas: praiseAtlas });
   return {
     name: `gun${gun}`,
     y: GUN_Y,
@@ -108,7 +111,7 @@ function gunPicture(gun: number): NodeData {
       {
         name: 'praise',
         y: 150,
-        children: [picture('greate', praise, { active: false }, [comp(Animation, { defaultClip: praiseClip })])],
+        children: [picture('greate', praise, { active: false }, [figure, comp(Animation, { defaultClip: praiseClip })])],
       },
     ],
   };
