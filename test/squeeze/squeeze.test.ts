@@ -225,13 +225,16 @@ describe('the order star and the hand-off', () => {
     h.step(22);
     expect(handOff()).toEqual([]);
     h.step(2);
-    expect(handOff()).toEqual([['Main Camera', 'jingtouyidong'], ['glass', 'shuibeiyidong'], ['order', 'UIwuti']]);
+    expect(handOff()).toEqual([['Canvas', 'jingtouyidong'], ['glass', 'shuibeiyidong'], ['order', 'UIwuti']]);
+    const edges = (): boolean[] => ['Canvas/kitchen', 'Canvas/stageBg'].map((p) => h.get(p).getComponent('Backdrop')!.enabled);
+    expect(edges()).toEqual([true, false]);
     const carrier = h.get(P.carrier).y;
     press(h);
     h.step(30);
     release(h);
     h.seconds(2);
     expect(handOff()).toHaveLength(3);
+    expect([h.get(P.camera).x, ...edges()]).toEqual([1580, false, true]);
     expect(h.get(P.carrier).y).toBeGreaterThanOrEqual(carrier);
   });
 

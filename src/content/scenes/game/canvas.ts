@@ -1,4 +1,4 @@
-import { Animation, canvasRoot, comp, ParticleSystem, ref, Sprite, type ComponentData, type NodeData, type Prefab } from '../../../engine';
+import { Animation, Backdrop, canvasRoot, comp, ParticleSystem, ref, Sprite, type ComponentData, type NodeData, type Prefab } from '../../../engine';
 import { ChangeShou } from '../../../juice/squeeze/ChangeShou';
 import { ChangeZhazhiji } from '../../../juice/squeeze/ChangeZhazhiji';
 import { huanshuiguo } from '../../../juice/squeeze/huanshuiguo';
@@ -43,7 +43,7 @@ function touch(): ComponentData {
     zhishi1: sprite(P.card(1)), zhishi2: sprite(P.card(2)), zhishi3: sprite(P.card(3)),
     shuiguoanniu1: sprite(P.buttonFruit(1)), shuiguoanniu2: sprite(P.buttonFruit(2)), shuiguoanniu3: sprite(P.buttonFruit(3)),
     shuiguoAtlas, gzhiAtlas,
-    anjianshangyi: anim(P.pressKey), jingtouyidong: anim(P.camera), shuibeiyidong: anim(P.glass), UIwuti: anim(P.board),
+    anjianshangyi: anim(P.pressKey), jingtouyidong: anim('Canvas'), shuibeiyidong: anim(P.glass), UIwuti: anim(P.board),
     squeeze: SQUEEZE_TABLE,
   });
 }
@@ -69,23 +69,25 @@ function skins(): ComponentData[] {
   ];
 }
 
-const backdrop = (name: string, x: number, frame: typeof squeezeFrames.background): NodeData => ({
-  name, x, width: frame.width, height: frame.height, components: [comp(Sprite, { spriteFrame: frame })],
+/** A backdrop; the one in view also fills the screen's edges beyond the design area. */
+const backdrop = (name: string, x: number, frame: typeof squeezeFrames.background, inView: boolean): NodeData => ({
+  name, x, width: frame.width, height: frame.height, components: [comp(Sprite, { spriteFrame: frame }), comp(Backdrop, {}, inView)],
 });
 
 /**
  * The squeeze scene's Canvas: the kitchen with the juicer and the glass, one screen right the
  * stage, the popup layer, and on the camera the order board and the screen's parts. On the
- * Canvas: the squeeze controller, the level's painter and the skins.
+ * Canvas: the squeeze controller, the level's painter, the skins and the camera's travel.
  */
 export function gameCanvas(parts: GameCanvasParts): NodeData {
-  const canvas = canvasRoot([touch(), painter(), ...skins(), ...parts.components], [
-    backdrop('kitchen', 0, squeezeFrames.background),
-    backdrop('stageBg', STAGE_X, squeezeFrames.stageBackground),
+  const travel = comp(Animation, { defaultClip: cameraToStageClip });
+  const canvas = canvasRoot([touch(), painter(), ...skins(), travel, ...parts.components], [
+    backdrop('kitchen', 0, squeezeFrames.background, true),
+    backdrop('stageBg', STAGE_X, squeezeFrames.stageBackground, false),
     ...juicerSide(parts.shibai),
     glassNode(),
     stageNode(parts.shengli),
     { name: 'tanchuang', zIndex: POPUP_Z_INDEX },
   ]);
-  return withScreenNodes(canvas, [orderBoardNode(), ...parts.screen], [comp(Animation, { defaultClip: cameraToStageClip })]);
+  return withScreenNodes(canvas, [orderBoardNode(), ...parts.screen]);
 }

@@ -59,9 +59,17 @@ export const pressKeyUpClip = new AnimationClip('anjianshangyi', {
   ],
 });
 
-/** The hand-off: the camera travels one screen right to the stage. */
+/** The backdrops, from the Canvas: the screen's edges beyond the design area show the one in view. */
+const KITCHEN = 'kitchen';
+const STAGE_BACKDROP = 'stageBg';
+
+/** The hand-off (played on "Canvas"): the camera travels one screen right to the stage; halfway, the stage's backdrop takes the screen's edges. */
 export const cameraToStageClip = new AnimationClip('jingtouyidong', {
-  curves: [{ property: 'x', keys: [{ time: 0, value: 0 }, { time: TRAVEL, value: STAGE_X, easing: 'cubicInOut' }] }],
+  curves: [
+    { path: 'Main Camera', property: 'x', keys: [{ time: 0, value: 0 }, { time: TRAVEL, value: STAGE_X, easing: 'cubicInOut' }] },
+    { path: KITCHEN, component: 'Backdrop', property: 'enabled', keys: [{ time: 0, value: true }, { time: TRAVEL / 2, value: false }] },
+    { path: STAGE_BACKDROP, component: 'Backdrop', property: 'enabled', keys: [{ time: 0, value: false }, { time: TRAVEL / 2, value: true }] },
+  ],
 });
 
 /** The hand-off: the glass goes along and lands on the stage's table. */
