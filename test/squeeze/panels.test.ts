@@ -254,6 +254,37 @@ describe('the more-games entry of a result panel', () => {
   });
 });
 
+describe('the more-games panel the result panels carry', () => {
+  it.each([
+    ['win1', () => instantiate(win1Prefab)],
+    ['shibai', () => instantiate(shibaiPrefab)],
+  ])('%s shows it on top on the Oppo channel; once closed, hiding the panel touches it no more', (name, make) => {
+    const { h } = boot({ level: 2, platform: PlatformCode.Oppo });
+    const panel = make();
+    h.get(P.popups).addChild(panel);
+    h.step(2);
+    const entry = `${P.popups}/${name}/MoreGame`;
+    expect([h.get(entry).active, h.get(entry).zIndex]).toEqual([true, 9000]);
+    h.tap(`${entry}/panel/close`).step();
+    expect(h.find(entry)).toBeNull();
+    panel.active = false;
+    expect(h.errors).toEqual([]);
+  });
+
+  it.each([
+    ['win1', () => instantiate(win1Prefab)],
+    ['shibai', () => instantiate(shibaiPrefab)],
+  ])('%s keeps it hidden on TAP, and back under the panel when the panel hides', (name, make) => {
+    const { h } = boot({ level: 2 });
+    const panel = make();
+    h.get(P.popups).addChild(panel);
+    h.step(2);
+    expect(h.get(`${P.popups}/${name}/MoreGame`).active).toBe(false);
+    panel.active = false;
+    expect(h.get(`${P.popups}/${name}/MoreGame`).parent).toBe(panel);
+  });
+});
+
 describe('the fail panel', () => {
   it('opens with Fail, game over before the banner closes, and lets the banner back when hidden', () => {
     const { h } = boot({ level: 4 });

@@ -4,18 +4,21 @@ import { fail } from '../../juice/shared/fail';
 import { squeezeFrames } from '../pictures/squeeze';
 import { dimmer, picture, popIn } from '../scenes/gameUiKit';
 import { goldCounter, panelButton } from './juicePanels';
+import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
+/** The more-games panel the fail panel carries (shown on the Oppo channel). */
+const MORE_GAME = 'MoreGame';
 
 /**
- * The squeeze mode's fail panel "shibai": the bandaged hand, home, retry, and with ads on a skip
- * for a video; it covers the level below it.
+ * The squeeze mode's fail panel "shibai": the bandaged hand, home, retry, with ads on a skip for
+ * a video, and the more-games panel it carries; it covers the level below it.
  */
 export const shibaiPrefab = new Prefab('shibai', {
   name: 'shibai',
   width: 1080,
   height: 1920,
-  components: [comp(BlockInputEvents), comp(fail, { tiaoguan: ref.node(`${PANEL}/tiaoguan`) })],
+  components: [comp(BlockInputEvents), comp(fail, { tiaoguan: ref.node(`${PANEL}/tiaoguan`), moreGame: ref.node(MORE_GAME) })],
   children: [
     dimmer(),
     picture(PANEL, squeezeFrames.failPanel, {
@@ -28,5 +31,6 @@ export const shibaiPrefab = new Prefab('shibai', {
       ],
     }, [popIn()]),
     goldCounter('goldNum/num'),
+    { ...moreGamePanel(MORE_GAME), active: false },
   ],
 });

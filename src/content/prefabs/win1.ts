@@ -6,8 +6,11 @@ import { zhuye } from '../../juice/shared/zhuye';
 import { biaoqingAtlas, squeezeFrames } from '../pictures/squeeze';
 import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
 import { coinsNode, goldCounter, panelButton, starClip } from './juicePanels';
+import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
+/** The more-games panel the win panel carries (shown on the Oppo channel). */
+const MORE_GAME = 'MoreGame';
 const STARS = `${PANEL}/stars`;
 const FACES = `${PANEL}/faces`;
 const star = (n: number): string => `${STARS}/slot${n}/star${n}`;
@@ -65,7 +68,8 @@ function payButton(type: ComponentClass<PayButton>): ComponentData {
 
 /**
  * The squeeze mode's win panel "win1": three stars with their appearing clips, the faces, the
- * gold they are worth, next, home and (ads on) five times; it covers the stage below it.
+ * gold they are worth, next, home and (ads on) five times, and the more-games panel it carries;
+ * it covers the stage below it.
  */
 export const win1Prefab = new Prefab('win1', {
   name: 'win1',
@@ -87,7 +91,8 @@ export const win1Prefab = new Prefab('win1', {
       biaoqing3: ref.comp(`${FACES}/face3`, Sprite),
       biaoqingAtlas,
       fiveBtn: ref.node(`${PANEL}/five`),
+      moreGame: ref.node(MORE_GAME),
     }),
   ],
-  children: [dimmer(), panelNode(), goldCounter('goldNum/num')],
+  children: [dimmer(), panelNode(), goldCounter('goldNum/num'), { ...moreGamePanel(MORE_GAME), active: false }],
 });
