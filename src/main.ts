@@ -3,13 +3,15 @@
  * game real sound that starts on the first gesture and rests while the page is hidden,
  * then boots the game for the build Vite was told about (a test page may ask for another
  * release in its address) with our stand-in store runtimes and host showing their ads on an
- * HTML layer over the canvas, and gives the page its home-screen icon.
+ * HTML layer over the canvas, and gives the page its home-screen icon. When the game ends, the
+ * page says so and offers to start again.
  */
 import { audioEngine, installEngine, WebAudioBackend } from './engine';
 import { startBrowserHost } from './engine/browser/BrowserHost';
 import { testHookRequested } from './engine/browser/testHook';
 import { startGame } from './game';
 import { DEFAULT_RELEASE, releaseFromEnv, type ReleaseEnv } from './globals/release';
+import { showEndedScreen } from './endedScreen';
 import { addTouchIcon } from './pageIcon';
 import { AdLayer } from './platform/runtimes/browser/AdLayer';
 import { browserRuntimes } from './platform/runtimes/browser/browserRuntimes';
@@ -27,6 +29,7 @@ startBrowserHost({
     onFirstGesture: () => sound.unlock(),
     onHidden: () => sound.suspend(),
     onVisible: () => sound.resumeContext(),
+    onEnded: () => showEndedScreen(document),
   },
 });
 installEngine();

@@ -19,8 +19,10 @@ import { ModelGame } from './juice/shared/ModelGame';
 import { resetMoreGameForBoot } from './lobby/moreGames/onShowMoreGame';
 import { adForwardingStart } from './globals/boot/Main';
 import { platformStart } from './globals/boot/loading';
+import { lobbyPlatform } from './lobby/lobbyPlatform';
 import { ADMgr } from './platform/forwarding/ADMgr';
 import { PlatformMgr, publishPlatformMgr } from './platform/PlatformMgr';
+import { runtimes } from './platform/runtimes/access';
 
 const STEPS: ReadonlyArray<() => void> = [
   // the global modules' bus starts empty
@@ -49,6 +51,8 @@ const STEPS: ReadonlyArray<() => void> = [
   () => publishConfig(releaseConfig()),
   () => ADMgr.instance.resetForBoot({ bus: EventCenter.getInstance(), config: Config }),
   () => SoundMgr.resetForBoot(),
+  // the lobby reaches this boot's Oppo runtime and the manager's desktop shortcut through its seam
+  () => lobbyPlatform.use({ qg: () => runtimes.oppoQg(), createIcon: (done) => PlatformMgr.createIcon(done) }),
 ];
 
 // The boot scene's two start-up hooks start the platform manager and the ad forwarding.

@@ -10,6 +10,9 @@ import { registerSelectScene } from './scenes/Select';
 import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
 import { registerSqueezeScene } from './scenes/game/scene';
+import { registerTipPrefabs } from './prefabs/tips';
+import { registerDatingScene } from './scenes/dating';
+import { registerGiftPrefabs } from './prefabs/gift';
 import { registerMoreGames } from './prefabs/moreGame';
 import { registerCutScene } from './scenes/cut';
 
@@ -27,6 +30,9 @@ export function registerContent(): void {
   registerStartScene();
   registerShopPrefab();
   registerSqueezeScene();
+  registerTipPrefabs();
+  registerDatingScene();
+  registerGiftPrefabs();
   registerMoreGames();
   registerCutScene();
 }

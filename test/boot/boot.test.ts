@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { actionSettings, audioEngine, OS, type OSName } from '../../src/engine';
+import { actionSettings, audioEngine, OS, warmup, type OSName } from '../../src/engine';
 import { adForwardingStart } from '../../src/globals/boot/Main';
 import { platformStart } from '../../src/globals/boot/loading';
 import { Cfg, PlatformCode } from '../../src/globals/Cfg';
@@ -149,6 +149,15 @@ describe('the loading scene "jiazai" without the agreement gate', () => {
     expect(h.text('Canvas/tips')).toBe('请勿清除缓存以免丢失数据!');
     h.step(83);
     expect(h.text('Canvas/load')).toBe('水果加载中');
+  });
+
+  it('lets the warm-up fill long frames while the bar fills, and gives them back when it is full', () => {
+    const h = bootGame({ store: ACCEPTED });
+    expect(warmup.loading).toBe(true);
+    h.step(82);
+    expect(warmup.loading).toBe(true);
+    h.step(1);
+    expect(warmup.loading).toBe(false);
   });
 
   it.each([

@@ -7,10 +7,11 @@ import { levelPrefab, lvCutPrefab } from '../../src/content/prefabs/levelChooser
 import { shopNode } from '../../src/content/prefabs/shop';
 import { guidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { userAgreePrefab } from '../../src/content/prefabs/UserAgree';
+import { wanfaPrefab } from '../../src/content/prefabs/wanfa';
 import { bootScreen } from '../harness/bootScreen';
 
 /** Every scene a player can see. */
-const SCENES = ['jiazai', 'load', 'start', 'Select', 'Game'];
+const SCENES = ['jiazai', 'load', 'start', 'Select', 'Game', 'dating'];
 
 /** The widest portrait screen (3:4) and the tallest (9:21) at the design area's scale, in design units. */
 const WIDEST = (1920 * 3) / 4;
@@ -51,7 +52,7 @@ describe('the veils', () => {
       });
     // a scene is looked at while it runs: the next boot ends it
     for (const name of SCENES) look(sceneRoot(name));
-    for (const root of [...[userAgreePrefab, guidePrefab, levelPrefab, lvCutPrefab].map(instantiate), buildTree(shopNode())]) look(root);
+    for (const root of [...[userAgreePrefab, guidePrefab, levelPrefab, lvCutPrefab, wanfaPrefab].map(instantiate), buildTree(shopNode())]) look(root);
     expect(bare).toEqual([]);
     // the dimmers of the popups, the agreement's two veils and the guide's four pieces
     expect(veiled.length).toBeGreaterThanOrEqual(18);

@@ -5,6 +5,7 @@ import { notes, noiseBurst, tone, trackVoices } from '../../src/engine/audio/com
 import { noteFrequency } from '../../src/engine/audio/notes';
 import { RecordingBackend } from '../../src/engine/audio/RecordingBackend';
 import { envelopeLevel, renderSpec } from '../../src/engine/audio/renderSpec';
+import { STEP_SAMPLES, SynthJob } from '../../src/engine/audio/SynthJob';
 import type { LoopSpec, SynthSpec, Waveform } from '../../src/engine/audio/SynthSpec';
 import { WebAudioBackend } from '../../src/engine/audio/WebAudioBackend';
 import { sys } from '../../src/engine/sys/sys';
@@ -356,6 +357,31 @@ describe('renderSpec', () => {
   });
 });
 
+describe('SynthJob', () => {
+  const song: SynthSpec = { loop: menuLoop, voices: [tone(300, 0.4, { vibrato: { rate: 5, depth: 0.3 }, filter: { type: 'lowpass', cutoff: 900 } }), noiseBurst(0.3, { start: 3.9 })] };
+
+  it.each([1, 777, STEP_SAMPLES, 1e9])('gives the same samples as renderSpec in steps of %d samples', (most) => {
+    const job = new SynthJob(song, SR);
+    while (!job.step(most));
+    expect(job.done).toBe(true);
+    expect(job.samples).toEqual(renderSpec(song, SR));
+  });
+
+  it('keeps each step to a stretch: a four-second clip takes several', () => {
+    const job = new SynthJob(song, SR);
+    let steps = 1;
+    while (!job.step(4000)) steps++;
+    // ten voices of 41,600 samples in all to mix, 4,000 a step; then the loudness passes
+    expect(steps).toBeGreaterThanOrEqual(11);
+    expect(job.step()).toBe(true);
+  });
+
+  it('is done at once for a silent clip', () => {
+    const job = new SynthJob({}, SR);
+    expect([job.step(), job.samples.length]).toEqual([true, 0]);
+  });
+});
+
 class FakeNode implements AudioNodeLike {
   connected: AudioNodeLike[] = [];
   connect(destination: AudioNodeLike): AudioNodeLike {
@@ -479,6 +505,25 @@ describe('WebAudioBackend', () => {
     expect(ctx.sources.every((s) => s.buffer === ctx.sources[0]!.buffer && s.connected[0] === effectsGain())).toBe(true);
   });
 
+  it('prepares a clip ahead in steps, and its first play then synthesises nothing', () => {
+    const job = web.prepare(menu)!;
+    let steps = 1;
+    while (!job()) steps++;
+    expect([steps > 2, ctx.buffers]).toEqual([true, 1]);
+    expect(web.prepare(menu)).toBeNull();
+    audio.playMusic(menu);
+    expect(ctx.buffers).toBe(1);
+    expect((last().buffer as FakeBuffer).data).toEqual(renderSpec(menu.synth, SR));
+  });
+
+  it('a play before the preparation is done makes the clip at once, and the preparation then ends', () => {
+    const job = web.prepare(menu)!;
+    job();
+    audio.playMusic(menu);
+    expect([job(), ctx.buffers]).toEqual([true, 1]);
+    expect(audio.prepare(menu)).toBeNull();
+  });
+
   it('resumes paused music where it was, inside the loop', () => {
     audio.playMusic(menu);
     ctx.currentTime = 9;
@@ -510,6 +555,7 @@ describe('WebAudioBackend', () => {
 
   it('does nothing without an audio context', () => {
     const none = new WebAudioBackend();
+    expect(none.prepare(menu)).toBeNull();
     const quiet = new AudioEngine({ backend: none });
     expect(none.available).toBe(false);
     expect(() => {

@@ -197,6 +197,34 @@ describe('preloadScene', () => {
   });
 });
 
+describe('scenes built ahead', () => {
+  it.each([
+    ['loadScene', (name: string) => {
+      director.loadScene(name);
+      frames(1);
+    }],
+    ['runSceneImmediate', (name: string) => director.runSceneImmediate(name)],
+  ])('%s launches the kept scene once, then builds afresh', (_, launch) => {
+    director.runSceneImmediate('a');
+    const ahead = director.createScene('b')!;
+    director.keepBuilt('b', ahead);
+    expect(director.hasBuilt('b')).toBe(true);
+    launch('b');
+    expect(director.getScene()).toBe(ahead);
+    expect(counter().tag).toBe('b');
+    expect(director.hasBuilt('b')).toBe(false);
+    launch('a');
+    launch('b');
+    expect(director.getScene()).not.toBe(ahead);
+  });
+
+  it('forgets kept scenes on reset', () => {
+    director.keepBuilt('b', director.createScene('b')!);
+    director.reset();
+    expect(director.hasBuilt('b')).toBe(false);
+  });
+});
+
 describe('persistent root nodes', () => {
   function persistOne(): { node: Node; comp: Counter } {
     director.runSceneImmediate('a');

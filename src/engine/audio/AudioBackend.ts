@@ -39,6 +39,8 @@ export interface AudioBackend {
   playEffect(id: number, clip: AudioClip, loop: boolean, volume: number): void;
   setEffectsVolume(volume: number): void;
   control(control: Control): void;
+  /** A job that makes the clip ready ahead of its first play, a short step per call (true when done); null when there is nothing to make. */
+  prepare?(clip: AudioClip): (() => boolean) | null;
   /** Silences everything and drops all state (a new boot). */
   reset(): void;
 }

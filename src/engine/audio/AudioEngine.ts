@@ -47,6 +47,11 @@ export class AudioEngine {
     return this._output;
   }
 
+  /** A job that makes the clip ready in the sounding back end ahead of its first play, or null when there is nothing to make. */
+  prepare(clip: AudioClip): (() => boolean) | null {
+    return this._output?.prepare?.(clip) ?? null;
+  }
+
   /** Swaps the sounding back end: what plays is stopped first, the volumes carry over. */
   setBackend(backend: AudioBackend | null): void {
     this.stopAll();

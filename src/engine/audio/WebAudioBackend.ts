@@ -2,6 +2,7 @@ import type { AudioBackend, Control } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
 import { BufferPlayer } from './BufferPlayer';
 import { renderSpec } from './renderSpec';
+import { SynthJob } from './SynthJob';
 import type { AudioBufferLike, AudioContextLike, GainNodeLike } from './webAudioTypes';
 
 /** Settings of the sounding back end. */
@@ -31,8 +32,8 @@ function ignore(): void {}
 
 /**
  * Real sound in the browser: one audio context, a gain stage for music and one for effects,
- * each clip synthesised into a buffer the first time it plays. Without an audio context
- * every call does nothing.
+ * each clip synthesised into a buffer ahead (prepare) or the first time it plays. Without
+ * an audio context every call does nothing.
  */
 export class WebAudioBackend implements AudioBackend {
   private readonly _graph: Graph | null;
@@ -110,6 +111,23 @@ export class WebAudioBackend implements AudioBackend {
     }
   }
 
+  /**
+   * A job that synthesises the clip ahead of its first play, a short step per call (true
+   * once its buffer is ready); null when it is ready already or there is no audio context.
+   */
+  prepare(clip: AudioClip): (() => boolean) | null {
+    const graph = this._graph;
+    if (!graph || this._buffers.has(clip)) return null;
+    const job = new SynthJob(clip.synth, graph.context.sampleRate);
+    return () => {
+      // a play in the meantime made it at once
+      if (this._buffers.has(clip)) return true;
+      if (!job.step()) return false;
+      this._buffers.set(clip, this._toBuffer(graph.context, job.samples));
+      return true;
+    };
+  }
+
   reset(): void {
     this._music?.stop();
     this._music = null;
@@ -136,13 +154,16 @@ export class WebAudioBackend implements AudioBackend {
 
   private _buffer(context: AudioContextLike, clip: AudioClip): AudioBufferLike | null {
     if (this._buffers.has(clip)) return this._buffers.get(clip) ?? null;
-    const samples = renderSpec(clip.synth, context.sampleRate);
-    let buffer: AudioBufferLike | null = null;
-    if (samples.length > 0) {
-      buffer = context.createBuffer(1, samples.length, context.sampleRate);
-      buffer.getChannelData(0).set(samples);
-    }
+    const buffer = this._toBuffer(context, renderSpec(clip.synth, context.sampleRate));
     this._buffers.set(clip, buffer);
+    return buffer;
+  }
+
+  /** A buffer of the samples, or null for a silent (empty) clip. */
+  private _toBuffer(context: AudioContextLike, samples: Float32Array): AudioBufferLike | null {
+    if (samples.length === 0) return null;
+    const buffer = context.createBuffer(1, samples.length, context.sampleRate);
+    buffer.getChannelData(0).set(samples);
     return buffer;
   }
 }

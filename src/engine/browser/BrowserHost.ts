@@ -1,6 +1,8 @@
 import { director } from '../core/Director';
 import { input } from '../input/input';
+import { sealPicture } from '../render/PictureCache';
 import { Renderer } from '../render/Renderer';
+import { warmup } from '../render/Warmup';
 import { setTextMeasurer } from '../render/textMeasure';
 import { log } from '../sys/log';
 import { BrowserStore, MemoryStore, type KeyValueStore } from '../sys/store';
@@ -18,6 +20,8 @@ export interface HostHooks {
   onFirstGesture?(): void;
   onHidden?(): void;
   onVisible?(): void;
+  /** The game has ended: frames have stopped and the canvas shows the end colour. */
+  onEnded?(): void;
 }
 
 /** Settings of the browser host. */
@@ -36,7 +40,8 @@ export interface BrowserHostOptions {
 /**
  * Runs the engine in a page: the canvas and its letterboxed renderer, pointer and key
  * input, the frame loop (fixed 1/60 s steps of real time, paused while the page is
- * hidden), the browser's store, OS name and console, and optionally the test hook. The
+ * hidden), the browser's store, OS name and console, the warm-up (what a frame leaves of its
+ * budget), and optionally the test hook. The
  * game is booted separately, before or after start.
  */
 export class BrowserHost {
@@ -47,6 +52,8 @@ export class BrowserHost {
   private readonly _hooks: HostHooks;
   private readonly _endColor: string;
   private _gestured = false;
+  /** When the steps of the animation frame under way began (null between frames). */
+  private _frameStart: number | null = null;
   private _detach: Array<() => void> = [];
 
   constructor(private readonly _options: BrowserHostOptions) {
@@ -59,10 +66,11 @@ export class BrowserHost {
     const doc = canvas.ownerDocument;
     this.renderer = new Renderer(ctx, {
       createCanvas: (w, h) => Object.assign(doc.createElement('canvas'), { width: w, height: h }),
+      sealCanvas: sealPicture,
       barColor: _options.barColor,
     });
     this.surface = new GameSurface(canvas, this._win, (w, h) => this._resized(w, h));
-    this.loop = new FrameLoop(this._win, { step: (dt) => this._step(dt), draw: () => this.renderer.draw() }, this._hooks);
+    this.loop = new FrameLoop(this._win, { step: (dt) => this._step(dt), draw: () => this._draw() }, this._hooks);
   }
 
   /** Sets up the machine (OS, store, console, text metrics) and starts input and frames. */
@@ -78,6 +86,7 @@ export class BrowserHost {
     const gesture = (): void => this._gesture();
     this._detach.push(attachPointerInput(this.surface, input, gesture), attachKeyInput(win, input, gesture));
     director.on('end', this._ended, this);
+    this._installWarmup();
     this.surface.start();
     this.loop.start();
   }
@@ -89,11 +98,34 @@ export class BrowserHost {
     for (const detach of this._detach) detach();
     this._detach = [];
     director.off('end', this._ended, this);
+    warmup.uninstall();
   }
 
   private _step(dt: number): boolean {
+    this._frameStart ??= this._win.performance.now();
     director.tick(dt);
     return !director.ended;
+  }
+
+  private _draw(): void {
+    this.renderer.draw();
+    const start = this._frameStart ?? this._win.performance.now();
+    this._frameStart = null;
+    // the warm-up fills what stepping and drawing leave of its budget
+    if (warmup.pending > 0) warmup.run(start + warmup.frameBudgetMs, () => this._win.performance.now());
+  }
+
+  /** The warm-up paints through the renderer and settles pictures by drawing them into a pixel. */
+  private _installWarmup(): void {
+    const pixel = Object.assign(this._win.document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d');
+    warmup.install({
+      paint: (frame, grayscale) => this.renderer.picture(frame, grayscale),
+      settle: (image) => {
+        pixel?.drawImage(image, 0, 0, 1, 1);
+        // nothing keeps the pixel: clearing it lets the canvas drop what it recorded
+        pixel?.clearRect(0, 0, 1, 1);
+      },
+    });
   }
 
   private _resized(width: number, height: number): void {
@@ -106,6 +138,7 @@ export class BrowserHost {
   private _ended(): void {
     this.loop.stop();
     this.renderer.fill(this._endColor);
+    this._hooks.onEnded?.();
   }
 
   private _gesture(): void {

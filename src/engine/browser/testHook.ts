@@ -62,6 +62,8 @@ export interface TestHook {
   frame(): number;
   /** Whatever the registered state provider returns (null without one). */
   state(): unknown;
+  /** Ends the game as its own exit does, for tests of what the page shows then. */
+  end(): void;
 }
 
 declare global {
@@ -105,6 +107,7 @@ export function installTestHook(win: Window, surface: GameSurface): TestHook {
     logs: (level) => log.lines(level),
     frame: () => director.frameCount,
     state: () => (stateProvider ? stateProvider() : null),
+    end: () => director.end(),
   };
   win.__testhook = hook;
   return hook;

@@ -47,6 +47,8 @@ export class Director extends EventTarget {
   loadFrames = 1;
 
   private _factories = new Map<string, SceneFactory>();
+  /** Scenes built ahead (by the warm-up), each used by the next launch of its name. */
+  private _built = new Map<string, Scene>();
   private _scene: Scene | null = null;
   private _paused = false;
   private _ended = false;
@@ -134,11 +136,26 @@ export class Director extends EventTarget {
     this.callLater(() => onLoaded?.(err));
   }
 
+  /** Builds a registered scene's tree without running it (to look at what it will need); null for an unknown name. */
+  createScene(name: string): Scene | null {
+    const factory = this._factories.get(name);
+    return factory ? factory() : null;
+  }
+
+  /** Keeps a scene built ahead from its factory, so the next launch of that name skips the building. */
+  keepBuilt(name: string, scene: Scene): void {
+    this._built.set(name, scene);
+  }
+
+  /** Whether a scene of that name is built and waiting for its launch. */
+  hasBuilt(name: string): boolean {
+    return this._built.has(name);
+  }
+
   /** Builds and starts a scene at once (the launch scene). */
   runSceneImmediate(name: string): Scene {
-    const factory = this._factories.get(name);
-    if (!factory) throw new Error(`scene "${name}" is not registered`);
-    return this._launch(name, factory());
+    if (!this._factories.has(name)) throw new Error(`scene "${name}" is not registered`);
+    return this._launch(name, this._build(name));
   }
 
   pause(): void {
@@ -207,6 +224,7 @@ export class Director extends EventTarget {
     this._paused = false;
     this._ended = false;
     this._pending = null;
+    this._built.clear();
     this._tasks = [];
     this._startQueue = [];
     this._destroyQueue = [];
@@ -231,7 +249,7 @@ export class Director extends EventTarget {
     this._pending = null;
     let built: Scene;
     try {
-      built = this._factories.get(pending.name)!();
+      built = this._build(pending.name);
     } catch (thrown) {
       const err = thrown instanceof Error ? thrown : new Error(String(thrown));
       log.error(`loadScene: scene "${pending.name}" failed to build: ${err.message}`);
@@ -246,6 +264,14 @@ export class Director extends EventTarget {
   private _failLoad(name: string, err: Error, onLaunched: SceneLaunched | undefined): void {
     onLaunched?.(err, null);
     this.emit(SCENE_LOAD_FAILED, name, err);
+  }
+
+  /** The scene kept built for that name, or a fresh one from its factory. */
+  private _build(name: string): Scene {
+    const kept = this._built.get(name);
+    if (!kept) return this._factories.get(name)!();
+    this._built.delete(name);
+    return kept;
   }
 
   private _launch(name: string, scene: Scene): Scene {

@@ -2,10 +2,11 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/registry';
 import { Color } from '../math/Color';
 import type { PointLike } from '../math/Vec2';
-import { RenderComponent, type RenderContext } from '../render/RenderComponent';
+import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
 import { drawParticles, type ParticleLook } from './drawParticles';
 import { spawnParticle, stepParticle, type EmitterMode, type EmitterSettings } from './emitter';
 import { Particle } from './Particle';
+import { keyColor, rampKeys, type Rgb } from './tintRamp';
 
 /** Where particles live: 'free' stay in the world where they were born, 'relative' move with the node. */
 export type PositionType = 'free' | 'relative';
@@ -145,6 +146,18 @@ export class ParticleSystem extends RenderComponent implements EmitterSettings {
     look.blendAdditive = this.blendAdditive;
     look.tint = this.node.color;
     drawParticles(rc, this._pool, this._count, look);
+  }
+
+  /**
+   * Its picture, and the tinted copies its particles pass through on the way from the start
+   * to the end colour (copies for colours spread around those are made on first use).
+   */
+  prepare(needs: WarmupNeeds): void {
+    const frame = this.spriteFrame;
+    if (frame) needs.picture(frame);
+    const tint = this.node.color;
+    const tinted = (c: Color): Rgb => [(c.r * tint.r) / 255, (c.g * tint.g) / 255, (c.b * tint.b) / 255];
+    for (const key of rampKeys(tinted(this.startColor), tinted(this.endColor))) needs.tint(frame, ...keyColor(key));
   }
 
   /** Grows the pool to the cap (only when the cap was raised). */

@@ -37,8 +37,9 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
   if (look.free) rc.useWorldSpace();
   if (look.blendAdditive) ctx.globalCompositeOperation = 'lighter';
   // One composed setTransform per particle: far fewer canvas calls than save/translate/rotate/restore.
-  const base = ctx.getTransform();
+  base.copyFrom(ctx.getTransform());
   const tint = look.tint;
+  const free = look.free;
   for (let i = 0; i < count; i++) {
     const p = pool[i]!;
     const alpha = (p.a / 255) * rc.alpha;
@@ -46,25 +47,61 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
     const w = (frameW / longer) * p.size;
     const h = (frameH / longer) * p.size;
     const picture = tinted(image, (p.r * tint.r) / 255, (p.g * tint.g) / 255, (p.b * tint.b) / 255, frameW, frameH);
-    setParticleTransform(ctx, base, look.free ? p.frame : null, p);
+    setParticleTransform(ctx, base, free ? p.frame : null, p);
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture, -w / 2, -h / 2, w, h);
   }
   ctx.restore();
 }
 
+/** The context's transform when a system starts drawing, read once into plain numbers (a DOMMatrix's fields are slow to read). */
+class BaseTransform {
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  e = 0;
+  f = 0;
+
+  copyFrom(m: DOMMatrix): void {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.e = m.e;
+    this.f = m.f;
+  }
+}
+
+const base = new BaseTransform();
+
 /**
  * Sets base x birth space (free particles) x translate(x, -y) x rotate(-rotation): the
  * particle's own box, y down. The birth space maps the emitter's y-down space into the
  * world's y-down space.
  */
-function setParticleTransform(ctx: CanvasRenderingContext2D, base: DOMMatrix, birth: Mat2D | null, p: Particle): void {
-  let { a, b, c, d, e, f } = base;
+function setParticleTransform(ctx: CanvasRenderingContext2D, m: BaseTransform, birth: Mat2D | null, p: Particle): void {
+  let a = m.a;
+  let b = m.b;
+  let c = m.c;
+  let d = m.d;
+  let e = m.e;
+  let f = m.f;
   if (birth) {
-    const [ba, bb, bc, bd, be, bf] = [birth.a, -birth.b, -birth.c, birth.d, birth.tx, view.designHeight - birth.ty];
+    const ba = birth.a;
+    const bb = -birth.b;
+    const bc = -birth.c;
+    const bd = birth.d;
+    const be = birth.tx;
+    const bf = view.designHeight - birth.ty;
     e += a * be + c * bf;
     f += b * be + d * bf;
-    [a, b, c, d] = [a * ba + c * bb, b * ba + d * bb, a * bc + c * bd, b * bc + d * bd];
+    const na = a * ba + c * bb;
+    const nb = b * ba + d * bb;
+    c = a * bc + c * bd;
+    d = b * bc + d * bd;
+    a = na;
+    b = nb;
   }
   e += a * p.x - c * p.y;
   f += b * p.x - d * p.y;

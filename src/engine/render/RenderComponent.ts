@@ -15,10 +15,21 @@ export interface RenderContext {
   picture(frame: SpriteFrame, grayscale?: boolean): CanvasImageSource | null;
 }
 
+/** What a render component can ask to have made before its first draw (the warm-up). */
+export interface WarmupNeeds {
+  /** A frame's painted picture, desaturated when asked. */
+  picture(frame: SpriteFrame, grayscale?: boolean): void;
+  /** The copy of a frame's picture (the soft dot's for null) multiplied by a colour, channels 0..255. */
+  tint(frame: SpriteFrame | null, r: number, g: number, b: number): void;
+}
+
 /**
  * A component that draws. The renderer calls render with the context already in the
  * node's space, once per frame, in drawing order, for enabled components on active nodes.
  */
 export abstract class RenderComponent extends Component {
   abstract render(rc: RenderContext): void;
+
+  /** Asks for what its drawing will need, so the warm-up can make it ahead. */
+  prepare?(needs: WarmupNeeds): void;
 }

@@ -5,7 +5,7 @@ import { view } from '../core/view';
 import { BarLayer } from './BarLayer';
 import { Camera } from './Camera';
 import { Mask } from './Mask';
-import { PictureCache, type CanvasFactory } from './PictureCache';
+import { PictureCache, type CanvasFactory, type CanvasSeal, type PaintCanvas, type Picture } from './PictureCache';
 import { RenderComponent, type RenderContext } from './RenderComponent';
 import { Viewport } from './Viewport';
 import { collisionManager } from '../collision/CollisionManager';
@@ -15,6 +15,8 @@ import { drawCollisionOutlines } from './collisionOutlines';
 export interface RendererOptions {
   /** Makes the offscreen canvases that sprite pictures are painted into. */
   createCanvas: CanvasFactory;
+  /** Turns a painted canvas into what it is drawn from (the canvas itself by default). */
+  sealCanvas?: CanvasSeal<PaintCanvas, Picture>;
   /** Colour of the letterbox bars around the design area. */
   barColor?: string;
   /** Colour the design area is cleared to before the scene draws. */
@@ -37,7 +39,7 @@ const PIXEL_SLACK = 1e-6;
  */
 export class Renderer implements RenderContext {
   readonly viewport = new Viewport();
-  readonly pictures: PictureCache;
+  readonly pictures: PictureCache<PaintCanvas, Picture>;
   /** World opacity of the node being drawn, 0..1. */
   alpha = 1;
   barColor: string;
@@ -51,7 +53,7 @@ export class Renderer implements RenderContext {
     readonly ctx: CanvasRenderingContext2D,
     options: RendererOptions,
   ) {
-    this.pictures = new PictureCache(options.createCanvas);
+    this.pictures = new PictureCache<PaintCanvas, Picture>(options.createCanvas, options.sealCanvas ?? ((canvas) => canvas));
     this.barColor = options.barColor ?? '#000';
     this.backgroundColor = options.backgroundColor ?? '#000';
     this.barDimming = options.barDimming ?? 0.5;

@@ -3,7 +3,7 @@ import { registerComponent } from '../core/registry';
 import { Color } from '../math/Color';
 import type { PointLike } from '../math/Vec2';
 import { imageHeight, imageWidth, tinted } from '../particles/tint';
-import { RenderComponent, type RenderContext } from '../render/RenderComponent';
+import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
 import { Ribbon } from './Ribbon';
 import { TrailPoints } from './TrailPoints';
 
@@ -115,6 +115,14 @@ export class MotionStreak extends RenderComponent {
       ribbon.fill(ctx, half * CORE_WIDTH, rc.alpha);
     }
     ctx.restore();
+  }
+
+  prepare(needs: WarmupNeeds): void {
+    const frame = this.spriteFrame;
+    if (!frame) return;
+    needs.picture(frame);
+    this._refreshColors();
+    needs.tint(frame, this._r, this._g, this._b);
   }
 
   /** The colour times the node's, and its CSS texts, worked out again only when it changes. */

@@ -7,6 +7,7 @@ import { RenderComponent, type RenderContext } from '../render/RenderComponent';
 import { layoutText, type Overflow, type TextLayout } from '../render/textLayout';
 import { cssFont } from '../render/textMeasure';
 import type { LabelOutline } from './LabelOutline';
+import { TextPicture, type TextLook } from './TextPicture';
 
 export type { Overflow } from '../render/textLayout';
 /** Horizontal placement of lines in the label's box. */
@@ -24,7 +25,7 @@ export const DEFAULT_FONT_FAMILY = 'Arial, "Helvetica Neue", "PingFang SC", "Mic
  * wrap at the box width (not with 'none') when enableWrapText is set.
  */
 export class Label extends RenderComponent {
-  static override transient: readonly string[] = ['_layout', '_laidW', '_laidH', '_font', '_fill', '_outline'];
+  static override transient: readonly string[] = ['_layout', '_laidW', '_laidH', '_font', '_fill', '_outline', '_picture'];
 
   horizontalAlign: HorizontalAlign = 'center';
   verticalAlign: VerticalAlign = 'center';
@@ -45,6 +46,7 @@ export class Label extends RenderComponent {
   private _font = '';
   private readonly _fill = new ColorText();
   private _outline: LabelOutline | null = null;
+  private readonly _picture = new TextPicture();
 
   get string(): string {
     return this._string;
@@ -147,6 +149,10 @@ export class Label extends RenderComponent {
     if (outline?.enabledInHierarchy) this._outline = outline;
   }
 
+  onDisable(): void {
+    this._picture.release();
+  }
+
   /** @internal */
   _attachOutline(outline: LabelOutline): void {
     this._outline = outline;
@@ -159,37 +165,40 @@ export class Label extends RenderComponent {
 
   render(rc: RenderContext): void {
     const layout = this._currentLayout();
-    const lines = layout.lines;
-    if (lines.length === 0 || this._string === '') return;
+    if (layout.lines.length === 0 || this._string === '') return;
     const ctx = rc.ctx;
     const node = this.node;
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    const x = this.horizontalAlign === 'left' ? left : this.horizontalAlign === 'right' ? left + w : left + w / 2;
-    const free = h - layout.height;
-    const y0 = top + layout.lineHeight / 2 + (this.verticalAlign === 'top' ? 0 : this.verticalAlign === 'bottom' ? free : free / 2);
+    const look = this._picture.wanted;
+    this._describe(look, layout, left, top, w, h);
     const clamp = this._overflow === 'clamp';
+    if (!clamp && rc.alpha === 1 && this._picture.draw(ctx)) return;
     if (clamp) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(left, top, w, h);
       ctx.clip();
     }
-    ctx.font = this._font;
-    ctx.textAlign = this.horizontalAlign;
-    ctx.textBaseline = 'middle';
-    const outline = this._outline;
-    if (outline && outline.width > 0) {
-      ctx.lineJoin = 'round';
-      ctx.lineWidth = outline.width * 2;
-      ctx.strokeStyle = outline._strokeStyle(this.grayscale);
-      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i]!, x, y0 + i * layout.lineHeight);
-    }
-    ctx.fillStyle = this._fill.get(node.color, this.grayscale);
-    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, x, y0 + i * layout.lineHeight);
+    look.paint(ctx);
     if (clamp) ctx.restore();
+  }
+
+  /** How the text would be drawn now in the box (left, top, w, h) of the node's space. */
+  private _describe(look: TextLook, layout: TextLayout, left: number, top: number, w: number, h: number): void {
+    const free = h - layout.height;
+    look.layout = layout;
+    look.font = this._font;
+    look.align = this.horizontalAlign;
+    look.x = this.horizontalAlign === 'left' ? left : this.horizontalAlign === 'right' ? left + w : left + w / 2;
+    look.y0 = top + layout.lineHeight / 2 + (this.verticalAlign === 'top' ? 0 : this.verticalAlign === 'bottom' ? free : free / 2);
+    look.fill = this._fill.get(this.node.color, this.grayscale);
+    const outline = this._outline;
+    const stroked = outline !== null && outline.width > 0;
+    look.stroke = stroked ? outline._strokeStyle(this.grayscale) : '';
+    look.strokeWidth = stroked ? outline.width * 2 : 0;
   }
 
   /** The layout for the current box, redone when a box-bound layout's box changed. */

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/registry';
 import { tinted } from '../particles/tint';
-import { RenderComponent, type RenderContext } from '../render/RenderComponent';
+import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
 
 /**
  * How a frame change treats the node's size: 'custom' keeps it; 'trimmed' and 'raw' set it
@@ -69,6 +69,14 @@ export class Sprite extends RenderComponent {
     } else {
       ctx.drawImage(picture, left, top, w, h);
     }
+  }
+
+  prepare(needs: WarmupNeeds): void {
+    const frame = this._spriteFrame;
+    if (!frame) return;
+    needs.picture(frame, this.grayscale);
+    const tint = this.node.color;
+    if (!this.grayscale) needs.tint(frame, tint.r, tint.g, tint.b);
   }
 
   private _applySizeMode(): void {

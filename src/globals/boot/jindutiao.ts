@@ -1,4 +1,4 @@
-import { AudioClip, Component, director, instantiate, Label, log, Node, registerComponent, REPEAT_FOREVER, sys, type Prefab } from '../../engine';
+import { AudioClip, Component, director, instantiate, Label, log, Node, registerComponent, REPEAT_FOREVER, sys, warmup, type Prefab } from '../../engine';
 import { HostBridge } from '../../platform/HostBridge';
 import { AudioMgr, MusicPath } from '../AudioMgr';
 import { Cfg, PlatformCode } from '../Cfg';
@@ -6,6 +6,7 @@ import { ShowUserAgreement } from '../Define';
 import { UserData } from '../UserData';
 import type { Main } from './Main';
 import { AGREEMENT_KEY } from './userAgreement';
+import { warmUpForPlay } from './warmUp';
 
 /** Width of the full loading bar. */
 export const BAR_FULL = 495;
@@ -22,9 +23,10 @@ const THREE_DOTS_DELAY = 1;
 const GATED_CHANNELS: readonly PlatformCode[] = [PlatformCode.Vivo, PlatformCode.Oppo, PlatformCode.XiaoMi, PlatformCode.TAP];
 
 /**
- * The loading bar of the boot scene: it creates or loads the player record, grows the bar
- * frame by frame, waits at the full bar behind the user agreement where the build asks for
- * one, then starts the menu music and goes on to the start screen.
+ * The loading bar of the boot scene: it creates or loads the player record, has what the
+ * next screens need made during the loading frames, grows the bar frame by frame, waits
+ * at the full bar behind the user agreement where the build asks for one, then starts the
+ * menu music and goes on to the start screen.
  */
 export class jindutiao extends Component {
   static override transient = ['_userNode'];
@@ -44,6 +46,7 @@ export class jindutiao extends Component {
 
   onLoad(): void {
     director.preloadScene('start');
+    warmUpForPlay();
     this.schedule(this._cycleText, TEXT_PERIOD, REPEAT_FOREVER, 0);
     UserData.init();
     this.getComponent<Main>('Main')?.init();
@@ -85,6 +88,7 @@ export class jindutiao extends Component {
 
   private _complete(bar: Node): void {
     Cfg.loadingFinish = true;
+    warmup.loading = false;
     bar.width = BAR_FULL;
     log.info('完成加载了！');
     AudioMgr.playMusic(MusicPath.Menu_BG, true);

@@ -153,6 +153,8 @@ const hook: TestHook = {
   logs: () => [],
   frame: () => frameCount,
   state: () => state,
+  // the gallery runs no game
+  end: () => undefined,
 };
 const query = new URLSearchParams(location.search);
 if (query.has('testhook')) window.__testhook = hook;

@@ -1,0 +1,127 @@
+/**
+ * The lobby's sound controls: the switch "music" (builds that are not Android apps) and the
+ * settings button "setting" with its panel and the agreement pages (Android app builds).
+ */
+import { BlockInputEvents, Button, clickHandler, comp, Mask, ref, ScrollView, Sprite, SpriteFrame, type NodeData } from '../../engine';
+import { Music } from '../../lobby/Music';
+import { Setting } from '../../lobby/Setting';
+import { bootFrames } from '../pictures/boot';
+import { lobbyButtonFrames, soundAtlas } from '../pictures/lobbyButtons';
+import { popupPanel } from '../pictures/roundHud';
+import { roundUiFrames } from '../pictures/roundUi';
+import { shopFrames } from '../pictures/skins';
+import { agreementPages } from '../prefabs/UserAgree';
+import { bigButton, dimmer, picture, popIn, text } from './gameUiKit';
+
+/** Where both controls stand: only one of them shows in a build. */
+const CORNER = { x: 440, y: 850 } as const;
+/** Popups of the lobby stand above its buttons and the travelling ball. */
+export const LOBBY_POPUP_Z = 20;
+
+const SETTING = 'Canvas/setting';
+const PANEL = 'Canvas/SettingPanel';
+const USER = `${PANEL}/userPanel`;
+const PAGES = `${USER}/frame/pages`;
+const BROWN: readonly [number, number, number] = [122, 62, 24];
+const PAGE_WIDTH = agreementPages[0]!.width;
+const PAGE_HEIGHT = agreementPages[0]!.height;
+
+const settingPanelFrame = new SpriteFrame('dating_setting_panel', 760, 760, popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8'));
+
+function press(target: string, component: string, handler: string): ReturnType<typeof comp> {
+  return comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(target, component, handler)] });
+}
+
+/** The switch "music": its own picture shows the saved setting. */
+export function musicNode(): NodeData {
+  const frame = soundAtlas.getSpriteFrame('声音开')!;
+  return picture('music', frame, CORNER, [comp(Music, { atlas: soundAtlas, anniu: ref.comp('Canvas/music', Sprite) }), press('Canvas/music', 'Music', 'onClick')]);
+}
+
+/** The agreement pages, side by side in a horizontal scroll view, and a way back. */
+function userPanelNode(): NodeData {
+  const view: NodeData = {
+    name: 'pages',
+    y: 60,
+    width: PAGE_WIDTH,
+    height: PAGE_HEIGHT,
+    components: [comp(ScrollView, { horizontal: true, vertical: false, content: ref.node(`${PAGES}/view/content`) })],
+    children: [
+      {
+        name: 'view',
+        width: PAGE_WIDTH,
+        height: PAGE_HEIGHT,
+        components: [comp(Mask)],
+        children: [
+          {
+            name: 'content',
+            x: -PAGE_WIDTH / 2,
+            anchorX: 0,
+            width: PAGE_WIDTH * agreementPages.length,
+            height: PAGE_HEIGHT,
+            children: agreementPages.map((page, i) => picture(`page${i + 1}`, page, { x: PAGE_WIDTH * (i + 0.5) })),
+          },
+        ],
+      },
+    ],
+  };
+  return {
+    name: 'userPanel',
+    active: false,
+    width: 1080,
+    height: 1920,
+    components: [comp(BlockInputEvents)],
+    children: [
+      dimmer(),
+      picture('frame', bootFrames.pagesPanel, {
+        children: [
+          text('title', '用户协议与隐私政策', 58, { y: 735 }),
+          view,
+          text('hint', '← 左右滑动翻页 →', 36, { y: -545 }, BROWN),
+          bigButton('back', roundUiFrames.orangeButton, '返回', SETTING, 'Setting', 'hideUserPanel', { y: -680 }),
+        ],
+      }, [popIn()]),
+    ],
+  };
+}
+
+/** The settings button "setting" and its panel "SettingPanel" (hidden), which holds the agreement pages. */
+export function settingNodes(): NodeData[] {
+  const setting = comp(Setting, {
+    setPanel: ref.node(PANEL),
+    musicOpen: ref.node(`${PANEL}/panel/music/musicOpen`),
+    musicClose: ref.node(`${PANEL}/panel/music/musicClose`),
+    userPanel: ref.node(USER),
+    userParent: ref.node(PANEL),
+  });
+  const panel = settingPanelFrame;
+  const on = soundAtlas.getSpriteFrame('声音开')!;
+  const off = soundAtlas.getSpriteFrame('声音关')!;
+  const soundSwitch = picture('music', shopFrames.priceTag, { x: 150, y: 110, width: 240, height: 130, children: [picture('musicOpen', on, { x: 50 }), picture('musicClose', off, { x: -50 })] }, [
+    press(SETTING, 'Setting', 'onMusicClick'),
+  ]);
+  return [
+    picture('setting', lobbyButtonFrames.setting, CORNER, [setting, press(SETTING, 'Setting', 'showSetPanel')]),
+    {
+      name: 'SettingPanel',
+      active: false,
+      zIndex: LOBBY_POPUP_Z,
+      width: 1080,
+      height: 1920,
+      components: [comp(BlockInputEvents)],
+      children: [
+        dimmer(),
+        picture('panel', panel, {
+          children: [
+            text('title', '设置', 76, { y: panel.height / 2 - 90 }),
+            text('soundTitle', '音乐音效', 52, { x: -140, y: 110 }, BROWN),
+            soundSwitch,
+            bigButton('agreement', roundUiFrames.blueButton, '用户协议', SETTING, 'Setting', 'showUserInfo', { y: -110 }),
+            picture('close', shopFrames.close, { x: panel.width / 2 - 60, y: panel.height / 2 - 60 }, [press(SETTING, 'Setting', 'onClose')]),
+          ],
+        }, [popIn()]),
+        userPanelNode(),
+      ],
+    },
+  ];
+}

@@ -1,0 +1,171 @@
+import type { TextLayout } from '../render/textLayout';
+
+/** Makes an empty offscreen canvas (null where the host has none). */
+export type TextCanvasFactory = () => HTMLCanvasElement | null;
+
+/** Canvases made for label pictures, all at the first ask: past them, labels draw their text directly. */
+export const TEXT_CANVASES = 32;
+
+/**
+ * A canvas that shapes text as the page's canvas does: a canvas outside the document has
+ * no language of its own, and would pick other fonts for the same text.
+ */
+const browserCanvas: TextCanvasFactory = () => {
+  if (typeof document === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  canvas.lang = document.documentElement.lang;
+  return canvas;
+};
+
+let make: TextCanvasFactory = browserCanvas;
+let spare: HTMLCanvasElement[] | null = null;
+
+/** Sets how label canvases are made (tests); none given puts back the browser's. Forgets the spare ones. */
+export function setTextCanvasFactory(factory?: TextCanvasFactory): void {
+  make = factory ?? browserCanvas;
+  spare = null;
+}
+
+function spareCanvases(): HTMLCanvasElement[] {
+  if (spare) return spare;
+  spare = [];
+  for (let i = 0; i < TEXT_CANVASES; i++) {
+    const canvas = make();
+    if (!canvas) break;
+    spare.push(canvas);
+  }
+  return spare;
+}
+
+/** How a label's text looks on the surface: its picture is painted again when any of it changes. */
+export class TextLook {
+  /** Lines, font size and line height; a new layout for every change of text, font or box. */
+  layout: TextLayout | null = null;
+  font = '';
+  align: CanvasTextAlign = 'center';
+  /** Node-space anchor of the first line's middle. */
+  x = 0;
+  y0 = 0;
+  fill = '';
+  stroke = '';
+  strokeWidth = 0;
+  /** Surface pixels per node unit, and where within a pixel the node's origin falls. */
+  scaleX = 0;
+  scaleY = 0;
+  phaseX = 0;
+  phaseY = 0;
+
+  equals(o: TextLook): boolean {
+    return this.layout === o.layout && this.font === o.font && this.align === o.align && this.x === o.x && this.y0 === o.y0
+      && this.fill === o.fill && this.stroke === o.stroke && this.strokeWidth === o.strokeWidth
+      && this.scaleX === o.scaleX && this.scaleY === o.scaleY && this.phaseX === o.phaseX && this.phaseY === o.phaseY;
+  }
+
+  copy(o: TextLook): void {
+    this.layout = o.layout;
+    this.font = o.font;
+    this.align = o.align;
+    this.x = o.x;
+    this.y0 = o.y0;
+    this.fill = o.fill;
+    this.stroke = o.stroke;
+    this.strokeWidth = o.strokeWidth;
+    this.scaleX = o.scaleX;
+    this.scaleY = o.scaleY;
+    this.phaseX = o.phaseX;
+    this.phaseY = o.phaseY;
+  }
+
+  /** Its text, outline under fill, drawn into a context already set to its node space. */
+  paint(ctx: CanvasRenderingContext2D): void {
+    const layout = this.layout!;
+    ctx.font = this.font;
+    ctx.textAlign = this.align;
+    ctx.textBaseline = 'middle';
+    if (this.strokeWidth > 0) {
+      ctx.lineJoin = 'round';
+      ctx.lineWidth = this.strokeWidth;
+      ctx.strokeStyle = this.stroke;
+      for (let i = 0; i < layout.lines.length; i++) ctx.strokeText(layout.lines[i]!, this.x, this.y0 + i * layout.lineHeight);
+    }
+    ctx.fillStyle = this.fill;
+    for (let i = 0; i < layout.lines.length; i++) ctx.fillText(layout.lines[i]!, this.x, this.y0 + i * layout.lineHeight);
+  }
+}
+
+/**
+ * A label's text kept as a picture: outlining and filling text every frame costs far more
+ * than one drawImage. The picture is painted in the surface's own pixels (same scale, same
+ * place within a pixel), so it shows what the text itself would, and is painted again
+ * once a change has held for a frame. Text that changes every frame (it moves by
+ * fractions of a pixel, or grows), that is turned, or that fades is drawn directly.
+ */
+export class TextPicture {
+  /** What the label would draw this frame; the label fills it in before draw. */
+  readonly wanted = new TextLook();
+  private readonly _seen = new TextLook();
+  private readonly _shown = new TextLook();
+  private _canvas: HTMLCanvasElement | null = null;
+  /** The painted part of the canvas, and where it lies from the pixel of the node's origin. */
+  private _width = 0;
+  private _height = 0;
+  private _left = 0;
+  private _top = 0;
+
+  /** Draws the wanted look from the picture (true), or leaves it to the label (false). */
+  draw(ctx: CanvasRenderingContext2D): boolean {
+    if (!this._canvas && spareCanvases().length === 0) return false;
+    const m = ctx.getTransform();
+    if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
+    const want = this.wanted;
+    const originX = Math.floor(m.e);
+    const originY = Math.floor(m.f);
+    want.scaleX = m.a;
+    want.scaleY = m.d;
+    want.phaseX = m.e - originX;
+    want.phaseY = m.f - originY;
+    if (!this._canvas || !want.equals(this._shown)) {
+      const held = want.equals(this._seen);
+      this._seen.copy(want);
+      if (!held || !this._repaint()) return false;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(this._canvas!, 0, 0, this._width, this._height, originX + this._left, originY + this._top, this._width, this._height);
+    return true;
+  }
+
+  /** Gives the canvas back for other labels. */
+  release(): void {
+    if (this._canvas) spareCanvases().push(this._canvas);
+    this._canvas = null;
+    this._shown.layout = null;
+  }
+
+  private _repaint(): boolean {
+    const canvas = (this._canvas ??= spareCanvases().pop() ?? null);
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return false;
+    const look = this.wanted;
+    const layout = look.layout!;
+    const size = layout.fontSize;
+    // room for the outline and for glyphs reaching past their advance and their em box
+    const padX = look.strokeWidth / 2 + size * 0.25 + 1;
+    const padY = look.strokeWidth / 2 + size * 0.5 + 1;
+    const half = Math.max(layout.lineHeight, size) / 2;
+    const left = look.align === 'left' ? look.x : look.align === 'right' ? look.x - layout.width : look.x - layout.width / 2;
+    this._left = Math.floor(look.phaseX + look.scaleX * (left - padX));
+    this._top = Math.floor(look.phaseY + look.scaleY * (look.y0 - half - padY));
+    this._width = Math.ceil(look.phaseX + look.scaleX * (left + layout.width + padX)) - this._left;
+    this._height = Math.ceil(look.phaseY + look.scaleY * (look.y0 + (layout.lines.length - 1) * layout.lineHeight + half + padY)) - this._top;
+    if (canvas.width < this._width || canvas.height < this._height) {
+      canvas.width = Math.max(canvas.width, this._width);
+      canvas.height = Math.max(canvas.height, this._height);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this._width, this._height);
+    ctx.setTransform(look.scaleX, 0, 0, look.scaleY, look.phaseX - this._left, look.phaseY - this._top);
+    look.paint(ctx);
+    this._shown.copy(look);
+    return true;
+  }
+}

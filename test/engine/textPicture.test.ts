@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildScene, comp, director, type NodeData, type Node } from '../../src/engine';
+import { Renderer } from '../../src/engine/render/Renderer';
+import { Label } from '../../src/engine/ui/Label';
+import { LabelOutline } from '../../src/engine/ui/LabelOutline';
+import { setTextCanvasFactory, TEXT_CANVASES } from '../../src/engine/ui/TextPicture';
+
+type M = [number, number, number, number, number, number];
+
+/** A 2D context that records its calls with the transform in force. */
+class Recorder {
+  calls: Array<{ op: string; args: unknown[]; m: M }> = [];
+  m: M = [1, 0, 0, 1, 0, 0];
+  globalAlpha = 1;
+  fillStyle: unknown = '';
+  strokeStyle: unknown = '';
+  lineWidth = 1;
+  font = '';
+  textAlign = 'start';
+  textBaseline = 'alphabetic';
+  lineJoin = 'miter';
+  private _stack: M[] = [];
+  setTransform(...m: number[]): void {
+    this.m = m as M;
+  }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a, b, c, d, e, f] = this.m;
+    return { a, b, c, d, e, f };
+  }
+  save(): void {
+    this._stack.push(this.m);
+  }
+  restore(): void {
+    this.m = this._stack.pop()!;
+  }
+  beginPath(): void {}
+  rect(): void {}
+  clip(): void {}
+  fillRect(): void {}
+  clearRect(...args: unknown[]): void {
+    this.record('clearRect', args);
+  }
+  drawImage(...args: unknown[]): void {
+    this.record('drawImage', args);
+  }
+  fillText(...args: unknown[]): void {
+    this.record('fillText', args);
+  }
+  strokeText(...args: unknown[]): void {
+    this.record('strokeText', args);
+  }
+  ops(...names: string[]): Array<{ op: string; args: unknown[]; m: M }> {
+    return this.calls.filter((c) => names.includes(c.op));
+  }
+  private record(op: string, args: unknown[]): void {
+    this.calls.push({ op, args, m: this.m });
+  }
+}
+
+/** A label canvas stand-in with a recording context. */
+class FakeCanvas {
+  width = 300;
+  height = 150;
+  readonly ctx = new Recorder();
+  getContext(): Recorder {
+    return this.ctx;
+  }
+}
+
+const text = (r: Recorder): unknown[] => r.ops('fillText', 'strokeText').map((c) => c.args[0]);
+
+describe('labels kept as pictures', () => {
+  let made: FakeCanvas[];
+  let main: Recorder;
+  let renderer: Renderer;
+  beforeEach(() => {
+    director.reset();
+    made = [];
+    setTextCanvasFactory(() => {
+      const canvas = new FakeCanvas();
+      made.push(canvas);
+      return canvas as unknown as HTMLCanvasElement;
+    });
+    main = new Recorder();
+    renderer = new Renderer(main as unknown as CanvasRenderingContext2D, { createCanvas: () => ({ getContext: () => null }) as unknown as HTMLCanvasElement });
+    renderer.resize(1080, 1920);
+  });
+  afterEach(() => setTextCanvasFactory());
+
+  const label = (name: string, extra: Partial<NodeData> = {}): NodeData => ({
+    name,
+    x: 100.25,
+    y: 200,
+    components: [comp(Label, { string: '分数：5', fontSize: 40 }), comp(LabelOutline, { width: 3 })],
+    ...extra,
+  });
+  const run = (...labels: NodeData[]): Node => {
+    director.registerScene('t', () => buildScene('t', [{ name: 'Canvas', x: 540, y: 960, children: labels }]));
+    return director.runSceneImmediate('t').find('Canvas')!;
+  };
+  const frame = (): void => {
+    main.calls = [];
+    renderer.draw();
+  };
+  const picturesDrawn = (): unknown[] => main.ops('drawImage').map((c) => c.args[0]);
+  /** The canvases some label has painted into. */
+  const used = (): FakeCanvas[] => made.filter((c) => c.ctx.calls.length > 0);
+
+  it('draws the text itself on the first frame, then paints one picture once and draws only that', () => {
+    run(label('score'));
+    frame();
+    expect(text(main)).toEqual(['分数：5', '分数：5']);
+    for (let i = 0; i < 3; i++) {
+      frame();
+      expect(text(main)).toEqual([]);
+      expect(picturesDrawn()).toHaveLength(1);
+      expect(picturesDrawn()[0]).toBe(used()[0]);
+    }
+    expect(used()).toHaveLength(1);
+    const painted = used()[0]!.ctx;
+    expect(text(painted)).toEqual(['分数：5', '分数：5']);
+    // painted where the text would be: the picture's place plus the text's place in it is the node's origin on the surface
+    const blit = main.ops('drawImage')[0]!.args as number[];
+    const inPicture = painted.ops('fillText')[0]!.m;
+    expect([blit[5]! + inPicture[4], blit[6]! + inPicture[5]]).toEqual([640.25, 1920 - 1160]);
+    expect(Number.isInteger(blit[5]) && Number.isInteger(blit[6])).toBe(true);
+    expect(made).toHaveLength(TEXT_CANVASES);
+  });
+
+  it('after a change draws the text itself for a frame, then paints the same canvas again once', () => {
+    const canvas = run(label('score'));
+    frame();
+    frame();
+    canvas.find('score')!.getComponent(Label)!.string = '分数：12';
+    frame();
+    expect(text(main)).toEqual(['分数：12', '分数：12']);
+    frame();
+    frame();
+    expect(used()).toHaveLength(1);
+    expect(picturesDrawn()[0]).toBe(used()[0]);
+    expect(text(used()[0]!.ctx)).toEqual(['分数：5', '分数：5', '分数：12', '分数：12']);
+  });
+
+  it.each<[string, (n: Node, i: number) => void]>([
+    ['moves by fractions of a pixel every frame', (n, i) => (n.x = 100 + i * 0.3)],
+    ['fades', (n) => (n.opacity = 200)],
+    ['is turned', (n) => (n.angle = 15)],
+  ])('a label that %s is drawn directly every frame', (_, change) => {
+    const node = run(label('tip')).find('tip')!;
+    for (let i = 0; i < 4; i++) {
+      change(node, i);
+      frame();
+      expect(text(main)).toEqual(['分数：5', '分数：5']);
+    }
+    expect(made.every((c) => c.ctx.calls.length === 0)).toBe(true);
+  });
+
+  it('shares a bounded set of canvases: past it labels draw directly, and a hidden label gives its canvas back', () => {
+    const names = Array.from({ length: TEXT_CANVASES + 1 }, (_, i) => `l${i}`);
+    const canvas = run(...names.map((n, i) => label(n, { y: 100 + i * 50 })));
+    frame();
+    frame();
+    expect(text(main)).toEqual(['分数：5', '分数：5']);
+    expect(picturesDrawn()).toHaveLength(TEXT_CANVASES);
+    canvas.find('l0')!.active = false;
+    frame();
+    frame();
+    expect(text(main)).toEqual([]);
+    expect(picturesDrawn()).toHaveLength(TEXT_CANVASES);
+    expect(made).toHaveLength(TEXT_CANVASES);
+  });
+});
