@@ -13,6 +13,7 @@ import { RECORD_KEY } from './shared/playerRecord';
 import { GameUserInfo } from './scripts/common/GameUserInfo';
 import { UINewUserGuide } from './scripts/common/UINewUserGuide';
 import { beltPieces } from './scripts/start/GunItem';
+import { squeezeState } from './squeezeTestState';
 import { cutPlayState } from './cutTestState';
 import { CUT_SCENE, ModelCut } from './juice/shared/ModelCut';
 import { EventCenter } from './scripts/utils/EventCenter';
@@ -29,7 +30,7 @@ export function testRelease(search: string): Partial<ReleaseConfig> {
   return {};
 }
 
-/** Gives the test hook the game's state: release, scene, loading bar, record, score, objects in play, belt pieces, open guide, a cut level. */
+/** Gives the test hook the game's state: release, scene, loading bar, record, score, objects in play, belt pieces, open guide, a cut level, the squeeze. */
 export function describeGameToTests(): void {
   registerTestState(() => ({
     release: releaseShown(releaseConfig()),
@@ -41,6 +42,7 @@ export function describeGameToTests(): void {
     fruits: fruitsInPlay(),
     pieces: piecesOnBelt(),
     guide: director.getScene()?.getComponentInChildren(UINewUserGuide)?.code ?? null,
+    squeeze: squeezeState(),
     cut: cutPlayState(),
   }));
 }

@@ -9,6 +9,7 @@ import { registerFruitPrefabs } from './prefabs/fruits';
 import { registerSelectScene } from './scenes/Select';
 import { registerStartScene } from './scenes/start';
 import { registerShopPrefab } from './prefabs/shop';
+import { registerSqueezeScene } from './scenes/game/scene';
 import { registerTipPrefabs } from './prefabs/tips';
 import { registerDatingScene } from './scenes/dating';
 import { registerGiftPrefabs } from './prefabs/gift';
@@ -28,6 +29,7 @@ export function registerContent(): void {
   registerSelectScene();
   registerStartScene();
   registerShopPrefab();
+  registerSqueezeScene();
   registerTipPrefabs();
   registerDatingScene();
   registerGiftPrefabs();

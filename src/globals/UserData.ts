@@ -4,10 +4,7 @@ import { EventCenter } from '../scripts/utils/EventCenter';
 import {
   buildRecord,
   countOf,
-  growableList,
-  idOf,
   isSignDue,
-  listHas,
   RECORD_KEY,
   volumeOf,
   type IdListField,
@@ -18,6 +15,15 @@ import { storedTexts } from '../shared/storedText';
 import { AD_COUNTERS_KEY, countOneToday, readAdCounters, saveAdCounters, todaysCount, type AdCountersCopy, type CounterName } from './adCounters';
 import { EventManager } from './EventManager';
 import { EventTargetMgr } from './EventTargetMgr';
+import { idList, LEVEL_ID_MAX, SKIN_ID_MAX, skinId, unsoundFields } from './recordIds';
+
+/** The largest id each list of the record may hold. */
+const LIST_MAX: Readonly<Record<IdListField, number>> = {
+  levels: LEVEL_ID_MAX,
+  lvCuts: LEVEL_ID_MAX,
+  skinsZhazhiji: SKIN_ID_MAX,
+  skinsHand: SKIN_ID_MAX,
+};
 
 /**
  * The global modules' view of the player record, and the keeper of the daily ad counters.
@@ -30,6 +36,8 @@ export class UserDataClass {
   /** The parsed ad counters; none until `init`. */
   bannerData: AdCountersCopy | null = null;
   readonly _bannerAD = AD_COUNTERS_KEY;
+  /** Stored record texts whose faults were logged this boot. */
+  private readonly _reported = new Set<string>();
 
   /** Reads (or creates) the record and the counters, applies the volumes, listens for refreshes. */
   init(): void {
@@ -125,20 +133,19 @@ export class UserDataClass {
     return countOf(this._copy().gold);
   }
 
-  /** The live list of unlocked squeeze-mode levels. */
+  /** The unlocked squeeze-mode levels, as the record's list reads. */
   getUnlockLevels(): number[] {
-    const levels = this._copy().levels;
-    return Array.isArray(levels) ? levels : [];
+    return this._list('levels');
   }
 
   /** True when the squeeze-mode level is unlocked. */
   isLevelLock(id: number): boolean {
-    return listHas(this._copy().levels, id);
+    return this._list('levels').includes(id);
   }
 
   /** True when the cut-mode level is unlocked. */
   isCutLock(id: number): boolean {
-    return listHas(this._copy().lvCuts, id);
+    return this._list('lvCuts').includes(id);
   }
 
   onLockLevel(id: number): void {
@@ -162,11 +169,11 @@ export class UserDataClass {
   }
 
   getSelectSkinZ(): number {
-    return idOf(this._copy().useskinZhazhiji);
+    return skinId(this._copy().useskinZhazhiji);
   }
 
   getSelectSkinH(): number {
-    return idOf(this._copy().useskinHand);
+    return skinId(this._copy().useskinHand);
   }
 
   upSelectSkinZ(id: number): void {
@@ -182,11 +189,11 @@ export class UserDataClass {
   }
 
   isHaveSkinZ(id: number): boolean {
-    return listHas(this._copy().skinsZhazhiji, id);
+    return this._list('skinsZhazhiji').includes(id);
   }
 
   isHaveSkinH(id: number): boolean {
-    return listHas(this._copy().skinsHand, id);
+    return this._list('skinsHand').includes(id);
   }
 
   onAddSkinZ(id: number): boolean {
@@ -240,20 +247,40 @@ export class UserDataClass {
     this._countToday('anbanner');
   }
 
-  /** Forgets the copies and refused texts (a new boot). */
+  /** Forgets the copies, refused texts and reported faults (a new boot). */
   resetForBoot(): void {
     this.userData = null;
     this.bannerData = null;
+    this._reported.clear();
     storedTexts.resetForBoot();
   }
 
-  /** The stored record, or the builder's one (saved) when the key is empty or unreadable. */
+  /**
+   * The stored record, or the builder's one (saved) when the key is empty or unreadable. Lists
+   * and skins that do not read as themselves are named in one error line per stored text.
+   */
   private _read(builder: RecordBuilder): RecordCopy {
     const stored = storedTexts.readObject(this._Key);
-    if (stored) return stored as RecordCopy;
+    if (stored) {
+      this._reportUnsound(stored);
+      return stored as RecordCopy;
+    }
     this.userData = buildRecord(builder);
     this._upData();
     return this.userData;
+  }
+
+  private _reportUnsound(stored: Readonly<Record<string, unknown>>): void {
+    const fields = unsoundFields(stored);
+    const text = storedTexts.read(this._Key) ?? '';
+    if (fields.length === 0 || this._reported.has(text)) return;
+    this._reported.add(text);
+    log.error('error, 存档数据有误，按可用的部分和初始值读取: ' + fields.join(', '));
+  }
+
+  /** A list of the record as it reads: its valid ids, or the first-run list. */
+  private _list(field: IdListField): number[] {
+    return idList(this._copy()[field], LIST_MAX[field]);
   }
 
   /** The copy to read or change; a detached empty one before `init` (then nothing is saved). */
@@ -262,15 +289,15 @@ export class UserDataClass {
   }
 
   private _unlock(field: 'levels' | 'lvCuts', id: number): void {
-    const list = growableList(this._copy(), field);
+    const list = this._list(field);
     if (list.includes(id)) return;
-    list.push(id);
+    this._copy()[field] = [...list, id];
     log.info('解锁关卡id: ' + id);
     this._upData();
   }
 
   private _addSkin(field: IdListField, id: number): boolean {
-    growableList(this._copy(), field).push(id);
+    this._copy()[field] = [...this._list(field), id];
     this._upData();
     EventTargetMgr.emit('onAddSkin', id);
     return true;

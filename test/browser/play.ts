@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { JsonValue } from '../../src/engine/browser/hookValue';
 import type { ChildInfo } from '../../src/engine/browser/testHook';
+import type { SqueezeState } from '../../src/squeezeTestState';
 import { frames, nodeRect, OUTPUT, type Rect } from './pages';
 
 /** What the game's test state tells (see the entry's state provider). */
@@ -23,6 +24,8 @@ export interface PlayState {
   pieces: Array<{ id: number; path: string; slot: string }>;
   /** The code of the open guide overlay, or null. */
   guide: number | null;
+  /** The squeeze scene's level, layers, buttons, hands and stars; null elsewhere. */
+  squeeze: SqueezeState | null;
 }
 
 /** The guide overlay at the scene root, and the hole its pieces leave open. */

@@ -1,8 +1,8 @@
 /**
  * The built screens on two phones (touch) and a desktop window (mouse), as a returning player
  * sees them: start, select, a round with a three-digit score, the revive offer with ads off
- * and on, the end panel; counters clear of their icons, revive buttons evenly spaced, no dead
- * end on a level whose scene does not load; and the page itself.
+ * and on, the end panel; counters clear of their icons, revive buttons evenly spaced, level 1 of
+ * both juice modes; and the page itself.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -118,30 +118,13 @@ async function expectEvenButtons(page: Page, names: readonly string[]): Promise<
   }
 }
 
-/** Opens a chooser, taps its level 1 (whose scene is not in the game yet): the screen stays usable. */
-async function levelOneStaysUsable(page: Page, view: Viewport, button: string, chooser: string, scene: string): Promise<void> {
-  await press(page, view, button);
-  await waitShown(page, chooser);
-  await frames(page, 30);
-  const item = `${chooser}/panel/scrollView/view/content/${chooser === 'Canvas/level' ? 'levelItem' : 'CutLevel'}[0]`;
-  await press(page, view, item);
-  await page.waitForFunction((s) => window.__testhook!.logs('error').some((l) => l.startsWith(`error, 加载场景${s}失败`)), scene);
-  await frames(page, 5);
-  expect(await isShown(page, 'Canvas/load')).toBe(false);
-  await screenshot(page, `viewport-${view.name}-${scene}-level1`);
-  // the chooser answers: its back button reloads the select screen, without the chooser
-  await press(page, view, `${chooser}/back`);
-  await page.waitForFunction((c) => window.__testhook!.node(c) === null, chooser);
-  await inScene(page, 'Select');
-  await frames(page, 10);
-}
-
 /** Opens a chooser and starts its level 1, whose scene runs. */
 async function levelOneOpens(page: Page, view: Viewport, button: string, chooser: string, scene: string): Promise<void> {
   await press(page, view, button);
   await waitShown(page, chooser);
   await frames(page, 30);
-  await press(page, view, `${chooser}/panel/scrollView/view/content/CutLevel[0]`);
+  const item = chooser === 'Canvas/level' ? 'levelItem' : 'CutLevel';
+  await press(page, view, `${chooser}/panel/scrollView/view/content/${item}[0]`);
   await inScene(page, scene);
   await frames(page, 20);
   await screenshot(page, `viewport-${view.name}-${scene}-level1`);
@@ -152,7 +135,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the screens on phones and a 
   const plain = useServedPages('dist', () => ensureBuild());
   const ads = useServedPages('dist-ads', () => ensureBuild('dist-ads', ['--outDir', 'dist-ads'], undefined, { VITE_ADS: 'true' }));
 
-  it.each(VIEWPORTS)('$name: start and select, with counters clear of their icons, a level that does not load leaving no dead end, and level 1 of the cut mode', async (view) => {
+  it.each(VIEWPORTS)('$name: start and select, with counters clear of their icons, and level 1 of both juice modes', async (view) => {
     const page = await plain.open(view.width, view.height, view.dpr, () => localStorage.setItem('KeyDetailInfo', 'true'), { touch: view.touch });
     await asReturningPlayer(page);
     await inScene(page, 'start');
@@ -173,8 +156,14 @@ describe.skipIf(!chromiumPath && !browserRequired)('the screens on phones and a 
     await inScene(page, 'Select');
     await frames(page, 20);
     await screenshot(page, `viewport-${view.name}-select`);
-    await levelOneStaysUsable(page, view, 'Canvas/zhazhi', 'Canvas/level', 'game');
-    // and the slicing mode still opens its panel
+    await levelOneOpens(page, view, 'Canvas/zhazhi', 'Canvas/level', 'game');
+    // the pause menu's home button leads back to the select screen, where the slicing mode opens its panel
+    await press(page, view, 'Canvas/Main Camera/stop');
+    await waitShown(page, 'Canvas/Main Camera/Stop');
+    await frames(page, 20);
+    await press(page, view, 'Canvas/Main Camera/Stop/panel/zhuye');
+    await inScene(page, 'Select');
+    await frames(page, 10);
     await press(page, view, 'Canvas/model_qie0');
     await waitShown(page, 'Canvas/PropPanel');
     // back on a fresh select screen, level 1 of the cut chooser opens the cut mode

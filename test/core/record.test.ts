@@ -399,7 +399,7 @@ describe('faults', () => {
     expectCopiesEqualStore();
   });
 
-  it('fields missing from a record from elsewhere count as 0; nothing undefined or NaN is written', () => {
+  it('fields missing from a record from elsewhere count as 0 (lists as the first run\'s); nothing undefined or NaN is written', () => {
     boot({ Frondel: '{"levels":[1],"gold":"lots"}' });
     UserData.addGold(5);
     GameUserInfo.addGold(2);
@@ -411,7 +411,7 @@ describe('faults', () => {
     UserData.onAddSkinH(3);
     const text = store.getItem('Frondel')!;
     expect(text).not.toMatch(/null|NaN|undefined/);
-    expect(stored()).toMatchObject({ gold: 7, frozenProp: 1, reduceSpeed: 0, newGuild: 4, lvCuts: [2], skinsHand: [3], music: 1, sound: 1 });
+    expect(stored()).toMatchObject({ gold: 7, frozenProp: 1, reduceSpeed: 0, newGuild: 4, lvCuts: [1, 2], skinsHand: [1, 3], music: 1, sound: 1 });
     expect([GameUserInfo.getGunState(1), GameUserInfo.getGunState(2), GameUserInfo.getGunState(3)]).toEqual([3, 1, 0]);
     expect([UserData.getSelectSkinZ(), GameUserInfo.isFirstGame(), UserData.isSign()]).toEqual([1, 0, true]);
     expectCopiesEqualStore();

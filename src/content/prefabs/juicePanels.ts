@@ -1,0 +1,49 @@
+/** What the juice modes' result panels and pause menu share: the buttons, the gold counter and the clips. */
+import {
+  Animation, AnimationClip, Button, clickHandler, comp, Label, ref, type ComponentData, type NodeData, type SpriteFrame,
+} from '../../engine';
+import { GoldNum } from '../../juice/shared/GoldNum';
+import { coinFrame } from '../pictures/coin';
+import { squeezeFrames } from '../pictures/squeeze';
+import { picture, text } from '../scenes/gameUiKit';
+import { GOLD_AT } from '../scenes/game/places';
+
+/** A captioned button: its picture (the caption is painted on it), the tap and the component it calls. */
+export function panelButton(name: string, frame: SpriteFrame, bind: { path: string; component: string; handler: string }, place: { x?: number; y?: number; active?: boolean }, more: readonly ComponentData[] = []): NodeData {
+  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(bind.path, bind.component, bind.handler)] });
+  return picture(name, frame, place, [press, ...more]);
+}
+
+/** The player's gold where the play screen shows it, kept up to date by `GoldNum`. */
+export function goldCounter(labelPath: string): NodeData {
+  const frame = squeezeFrames.goldCounter;
+  return picture('goldNum', frame, {
+    ...GOLD_AT,
+    children: [picture('coin', coinFrame, { x: -frame.width / 2 + 40, width: 70, height: 70 }), text('num', '0', 46, { x: 30, y: 2 }, [255, 236, 120])],
+  }, [comp(GoldNum, { goldNumber: ref.comp(labelPath, Label) })]);
+}
+
+/** Coins burst up from the reward and fade: the pay-out's clip. */
+export const coinsClip = new AnimationClip('jinbi', {
+  curves: [
+    { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.08, value: 255 }, { time: 0.6, value: 255 }, { time: 0.9, value: 0 }] },
+    { property: 'y', keys: [{ time: 0, value: 0 }, { time: 0.9, value: 220, easing: 'quadOut' }] },
+    { property: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.2, value: 1.3 }, { time: 0.9, value: 1 }] },
+  ],
+});
+
+/** The coin burst node the pay buttons play. */
+export function coinsNode(y: number): NodeData {
+  return {
+    name: 'coins', y, opacity: 0, width: 200, height: 120,
+    components: [comp(Animation, { defaultClip: coinsClip })],
+    children: [-60, 0, 60].map((x, i) => picture(`coin${i + 1}`, coinFrame, { x, y: i === 1 ? 30 : 0, width: 80, height: 80 })),
+  };
+}
+
+/** A star pops in after its delay, past full size. */
+export function starClip(n: number, delay: number): AnimationClip {
+  return new AnimationClip(`star${n}`, {
+    curves: [{ property: 'scale', keys: [{ time: 0, value: 0 }, { time: delay, value: 0 }, { time: delay + 0.18, value: 1.3, easing: 'quadOut' }, { time: delay + 0.3, value: 1 }] }],
+  });
+}

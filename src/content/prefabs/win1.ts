@@ -1,0 +1,98 @@
+import { Animation, AnimationClip, BlockInputEvents, comp, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData } from '../../engine';
+import { xiayiguan } from '../../juice/squeeze/xiayiguan';
+import { win1 } from '../../juice/squeeze/win1';
+import type { PayButton } from '../../juice/shared/PayButton';
+import { zhuye } from '../../juice/shared/zhuye';
+import { biaoqingAtlas, squeezeFrames } from '../pictures/squeeze';
+import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
+import { coinsNode, goldCounter, panelButton, starClip } from './juicePanels';
+import { moreGamePanel } from './moreGame';
+
+const PANEL = 'panel';
+/** The more-games panel the win panel carries (shown on the Oppo channel). */
+const MORE_GAME = 'MoreGame';
+const STARS = `${PANEL}/stars`;
+const FACES = `${PANEL}/faces`;
+const star = (n: number): string => `${STARS}/slot${n}/star${n}`;
+
+/** Where the three stars stand, the middle one higher and larger, and when each pops in. */
+const STAR_PLACES = [
+  { x: -230, y: 250, scale: 0.85, delay: 0 },
+  { x: 0, y: 300, scale: 1.05, delay: 0.1 },
+  { x: 230, y: 250, scale: 0.85, delay: 0.2 },
+] as const;
+
+/** The faces bob when the panel has counted. */
+const facesClip = new AnimationClip('biaoqing', {
+  curves: [{ property: 'y', keys: [{ time: 0, value: 60 }, { time: 0.15, value: 80, easing: 'quadOut' }, { time: 0.3, value: 60 }] }],
+});
+
+/** A star's slot with the star over it; the star's clip is its appearing. */
+function starNode(n: number): NodeData {
+  const { x, y, scale, delay } = STAR_PLACES[n - 1]!;
+  const slot = squeezeFrames.starSlot;
+  const shine = squeezeFrames.star;
+  const slotNode = picture(`slot${n}`, slot, { x, y, children: [picture(`star${n}`, shine, {}, [comp(Animation, { defaultClip: starClip(n, delay) })])] });
+  return { ...slotNode, scale };
+}
+
+const happy = biaoqingAtlas.getSpriteFrame('开心')!;
+
+/** The stars, the faces, the gold and the three buttons on the panel. */
+function panelNode(): NodeData {
+  const panel = squeezeFrames.winPanel;
+  return picture(PANEL, panel, {
+    children: [
+      picture('title', squeezeFrames.winTitle, { y: 480 }),
+      { name: 'stars', children: [1, 2, 3].map(starNode) },
+      { name: 'faces', y: 60, components: [comp(Animation, { defaultClip: facesClip })], children: [-200, 0, 200].map((x, i) => picture(`face${i + 1}`, happy, { x })) },
+      picture('reward', squeezeFrames.reward, { y: -110, children: [text('shuliang', '0', 56, { x: 30, y: 2 }, [255, 236, 120])] }),
+      coinsNode(-110),
+      panelButton('xiayiguan', squeezeFrames.nextButton, { path: `${PANEL}/xiayiguan`, component: 'xiayiguan', handler: 'onClick' }, { x: -195, y: -300 }, [payButton(xiayiguan)]),
+      panelButton('zhuye', squeezeFrames.homeButton, { path: `${PANEL}/zhuye`, component: 'zhuye', handler: 'onClick' }, { x: 195, y: -300 }, [payButton(zhuye)]),
+      panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: 'xiayiguan', handler: 'onFiveClick' }, { y: -450, active: false }, [payButton(xiayiguan)]),
+    ],
+  }, [popIn()]);
+}
+
+/** A paying button's bindings: the coin clip, the panel's stars and the gold label. */
+function payButton(type: ComponentClass<PayButton>): ComponentData {
+  return comp(type, {
+    gold: ref.comp(`${PANEL}/coins`, Animation),
+    star1: ref.node(star(1)),
+    star2: ref.node(star(2)),
+    star3: ref.node(star(3)),
+    goldNum: ref.comp('goldNum/num', 'Label'),
+  });
+}
+
+/**
+ * The squeeze mode's win panel "win1": three stars with their appearing clips, the faces, the
+ * gold they are worth, next, home and (ads on) five times, and the more-games panel it carries;
+ * it covers the stage below it.
+ */
+export const win1Prefab = new Prefab('win1', {
+  name: 'win1',
+  width: 1080,
+  height: 1920,
+  components: [
+    comp(BlockInputEvents),
+    comp(win1, {
+      star1: ref.comp(star(1), Sprite),
+      star2: ref.comp(star(2), Sprite),
+      star3: ref.comp(star(3), Sprite),
+      donghua1: ref.comp(star(1), Animation),
+      donghua2: ref.comp(star(2), Animation),
+      donghua3: ref.comp(star(3), Animation),
+      shuliang: ref.comp(`${PANEL}/reward/shuliang`, 'Label'),
+      biaoqing: ref.comp(FACES, Animation),
+      biaoqing1: ref.comp(`${FACES}/face1`, Sprite),
+      biaoqing2: ref.comp(`${FACES}/face2`, Sprite),
+      biaoqing3: ref.comp(`${FACES}/face3`, Sprite),
+      biaoqingAtlas,
+      fiveBtn: ref.node(`${PANEL}/five`),
+      moreGame: ref.node(MORE_GAME),
+    }),
+  ],
+  children: [dimmer(), panelNode(), goldCounter('goldNum/num'), { ...moreGamePanel(MORE_GAME), active: false }],
+});

@@ -1,0 +1,36 @@
+import { Button, clickHandler, comp, Label, ref, Sprite, type NodeData } from '../../../engine';
+import { Gold } from '../../../juice/squeeze/Gold';
+import { Stop } from '../../../juice/shared/pauseMenu';
+import { coinFrame } from '../../pictures/coin';
+import { squeezeFrames } from '../../pictures/squeeze';
+import { stopMenuNode } from '../../prefabs/stopMenu';
+import { picture, text } from '../gameUiKit';
+import { GAME_PATHS as P } from './paths';
+import { GOLD_AT } from './places';
+
+/** The pause button, with the pause menu it shows. */
+function pauseButton(): NodeData {
+  const press = comp(Button, { transition: 'scale', zoomScale: 1.1, clickEvents: [clickHandler(P.stop, 'Stop', 'onClick')] });
+  return picture('stop', squeezeFrames.pauseButton, { x: -460, y: 860 }, [press, comp(Stop, { pausePanel: ref.node(P.pauseMenu) })]);
+}
+
+/** The player's gold, shown once when the level loads. */
+function goldNode(): NodeData {
+  const frame = squeezeFrames.goldCounter;
+  return picture('gold', frame, {
+    ...GOLD_AT,
+    children: [picture('coin', coinFrame, { x: -frame.width / 2 + 40, width: 70, height: 70 }), text('num', '0', 46, { x: 30, y: 2 }, [255, 236, 120])],
+  }, [comp(Gold, { gold: ref.comp(P.gold, Label) })]);
+}
+
+/** The skip button of the play screen (ads on only). */
+function skipButton(): NodeData {
+  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler('Canvas', 'Game', 'onClick')] });
+  const frame = squeezeFrames.skipButton;
+  return { name: 'nextBtn', x: -390, y: 730, scale: 0.6, active: false, width: frame.width, height: frame.height, components: [comp(Sprite, { spriteFrame: frame }), press] };
+}
+
+/** The parts fixed on the screen besides the order board: pause, gold, skip, and the pause menu on top. */
+export function screenParts(): NodeData[] {
+  return [pauseButton(), goldNode(), skipButton(), stopMenuNode(P.pauseMenu)];
+}
