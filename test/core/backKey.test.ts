@@ -10,6 +10,8 @@ import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
 import { ALL_GUIDES } from '../harness/recordSetUp';
 import { addPools } from '../round/roundFixture';
+import { bootSqueeze } from '../squeeze/squeezeFixture';
+import { GAME_PATHS } from '../../src/content/scenes/game/paths';
 
 const PAUSE = 'Canvas/Pause';
 const { WIN, WXXYX, Vivo, Oppo, XiaoMi, MZ, TAP } = PlatformCode;
@@ -196,5 +198,19 @@ describe('the back key in the slicing round', () => {
     h.host.backKey();
     h.step(2);
     expect(panel(h)).toBe(true);
+  });
+});
+
+describe('the back key in the squeeze mode', () => {
+  it('shows its pause menu, then hides it, never pausing the director', () => {
+    const { h } = bootSqueeze({ level: 1 });
+    h.step();
+    const seen: boolean[][] = [];
+    for (let i = 0; i < 2; i++) {
+      h.back();
+      h.seconds(0.5);
+      seen.push([h.get(GAME_PATHS.pauseMenu).active, director.isPaused()]);
+    }
+    expect(seen).toEqual([[true, false], [false, false]]);
   });
 });

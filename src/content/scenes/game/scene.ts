@@ -1,4 +1,5 @@
 import { buildScene, comp, director, ref, type SceneSettings } from '../../../engine';
+import { OnExitGame } from '../../../globals/backKey/OnExitGame';
 import { Game } from '../../../juice/shared/Game';
 import { shibaiPrefab } from '../../prefabs/shibai';
 import { win1Prefab } from '../../prefabs/win1';
@@ -14,7 +15,7 @@ const SETTINGS: SceneSettings = { collisionPairs: [[HAND_GROUP, BLADE_GROUP]] };
 export function registerSqueezeScene(): void {
   director.registerScene(GAME_SCENE, () =>
     buildScene(GAME_SCENE, [
-      gameCanvas({ shengli: win1Prefab, shibai: shibaiPrefab, screen: screenParts(), components: [comp(Game, { nextBtn: ref.node(P.skip) })] }),
+      gameCanvas({ shengli: win1Prefab, shibai: shibaiPrefab, screen: screenParts(), components: [comp(Game, { nextBtn: ref.node(P.skip) }), comp(OnExitGame, { pausePanel: ref.node(P.pauseMenu) })] }),
     ], SETTINGS),
   );
 }
