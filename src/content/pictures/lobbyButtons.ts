@@ -5,7 +5,7 @@
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
 import { ink, outlinedText, roundRect, shine, type Ctx } from './paintKit';
-import { roundButton } from './roundHud';
+import { roundButton, speaker } from './roundHud';
 
 /** Size of a side badge. */
 export const BADGE_SIZE = 150;
@@ -101,36 +101,6 @@ function phonePlus(ctx: Ctx): void {
   ctx.lineTo(28, 22);
   ink(ctx, 5, '#ffffff');
 }
-
-/** A loudspeaker with waves (on) or a red cross (off). */
-const speaker =
-  (on: boolean): ((ctx: Ctx) => void) =>
-  (ctx) => {
-    ctx.beginPath();
-    ctx.moveTo(-38, -12);
-    ctx.lineTo(-20, -12);
-    ctx.lineTo(2, -32);
-    ctx.lineTo(2, 32);
-    ctx.lineTo(-20, 12);
-    ctx.lineTo(-38, 12);
-    ctx.closePath();
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ink(ctx, 4);
-    ctx.beginPath();
-    if (on) {
-      ctx.arc(6, 0, 18, -0.8, 0.8);
-      ctx.moveTo(6 + 30 * Math.cos(-0.8), 30 * Math.sin(-0.8));
-      ctx.arc(6, 0, 30, -0.8, 0.8);
-      ink(ctx, 7, '#ffffff');
-      return;
-    }
-    ctx.moveTo(14, -14);
-    ctx.lineTo(40, 14);
-    ctx.moveTo(40, -14);
-    ctx.lineTo(14, 14);
-    ink(ctx, 8, '#e02a2a');
-  };
 
 /** A golden coin in a bubble over a "免费" ribbon: free gold for a video. */
 const ball: Painter = (ctx, w, h) => {

@@ -261,3 +261,33 @@ export const edgeGlow =
       ctx.restore();
     }
   };
+
+/** A loudspeaker with sound waves (on) or a red cross (off). */
+export const speaker =
+  (on: boolean): ((ctx: Ctx) => void) =>
+  (ctx) => {
+    ctx.beginPath();
+    ctx.moveTo(-38, -12);
+    ctx.lineTo(-20, -12);
+    ctx.lineTo(2, -32);
+    ctx.lineTo(2, 32);
+    ctx.lineTo(-20, 12);
+    ctx.lineTo(-38, 12);
+    ctx.closePath();
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+    ink(ctx, 4, '#5a2410');
+    ctx.beginPath();
+    if (on) {
+      ctx.arc(6, 0, 18, -0.8, 0.8);
+      ctx.moveTo(6 + 30 * Math.cos(-0.8), 30 * Math.sin(-0.8));
+      ctx.arc(6, 0, 30, -0.8, 0.8);
+      ink(ctx, 7, '#ffffff');
+      return;
+    }
+    ctx.moveTo(14, -14);
+    ctx.lineTo(40, 14);
+    ctx.moveTo(40, -14);
+    ctx.lineTo(14, 14);
+    ink(ctx, 8, '#e02a2a');
+  };

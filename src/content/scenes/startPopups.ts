@@ -9,7 +9,7 @@ import { TimeReward } from '../../scripts/start/TimeReward';
 import { UIParachuteReward } from '../../scripts/start/UIParachuteReward';
 import { coinFrame } from '../pictures/coin';
 import { ink, roundRect, TITLE_FONT, type Ctx } from '../pictures/paintKit';
-import { popupPanel, roundButton } from '../pictures/roundHud';
+import { popupPanel, roundButton, speaker } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { bigButton, dimmer, picture, popIn, text, type Place } from './gameUiKit';
 
@@ -56,36 +56,6 @@ function gear(ctx: Ctx): void {
   ctx.fill('evenodd');
   ink(ctx, 4, '#1d5fa8');
 }
-
-/** A loudspeaker with sound waves (on) or a red cross (off). */
-const speaker =
-  (on: boolean): ((ctx: Ctx) => void) =>
-  (ctx) => {
-    ctx.beginPath();
-    ctx.moveTo(-38, -12);
-    ctx.lineTo(-20, -12);
-    ctx.lineTo(2, -32);
-    ctx.lineTo(2, 32);
-    ctx.lineTo(-20, 12);
-    ctx.lineTo(-38, 12);
-    ctx.closePath();
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ink(ctx, 4, '#5a2410');
-    ctx.beginPath();
-    if (on) {
-      ctx.arc(6, 0, 18, -0.8, 0.8);
-      ctx.moveTo(6 + 30 * Math.cos(-0.8), 30 * Math.sin(-0.8));
-      ctx.arc(6, 0, 30, -0.8, 0.8);
-      ink(ctx, 7, '#ffffff');
-      return;
-    }
-    ctx.moveTo(14, -14);
-    ctx.lineTo(40, 14);
-    ctx.moveTo(40, -14);
-    ctx.lineTo(14, 14);
-    ink(ctx, 8, '#e02a2a');
-  };
 
 /** A striped parachute canopy with its cords meeting at the bottom middle, where the box hangs. */
 const parachute: Painter = (ctx, w, h) => {
