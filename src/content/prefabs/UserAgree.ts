@@ -171,31 +171,36 @@ const promptPanel: NodeData = sprite('panel', bootFrames.panel, {
   ],
 });
 
-const pagesView: NodeData = {
-  name: 'pages',
-  y: 70,
-  width: PAGE_WIDTH,
-  height: PAGE_HEIGHT,
-  components: [comp(ScrollView, { horizontal: true, vertical: false, content: ref.node('detailPanel/frame/pages/view/content') })],
-  children: [
-    {
-      name: 'view',
-      width: PAGE_WIDTH,
-      height: PAGE_HEIGHT,
-      components: [comp(Mask)],
-      children: [
-        {
-          name: 'content',
-          x: -PAGE_WIDTH / 2,
-          anchorX: 0,
-          width: PAGE_WIDTH * agreementPages.length,
-          height: PAGE_HEIGHT,
-          children: agreementPages.map((frame, i) => sprite(`page${i + 1}`, frame, { x: PAGE_WIDTH * (i + 0.5) })),
-        },
-      ],
-    },
-  ],
-};
+/** The agreement's pages side by side in a horizontal scroll view "pages", at `path` in its tree. */
+export function agreementPagesView(path: string, y: number): NodeData {
+  return {
+    name: 'pages',
+    y,
+    width: PAGE_WIDTH,
+    height: PAGE_HEIGHT,
+    components: [comp(ScrollView, { horizontal: true, vertical: false, content: ref.node(`${path}/view/content`) })],
+    children: [
+      {
+        name: 'view',
+        width: PAGE_WIDTH,
+        height: PAGE_HEIGHT,
+        components: [comp(Mask)],
+        children: [
+          {
+            name: 'content',
+            x: -PAGE_WIDTH / 2,
+            anchorX: 0,
+            width: PAGE_WIDTH * agreementPages.length,
+            height: PAGE_HEIGHT,
+            children: agreementPages.map((frame, i) => sprite(`page${i + 1}`, frame, { x: PAGE_WIDTH * (i + 0.5) })),
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const pagesView = agreementPagesView('detailPanel/frame/pages', 70);
 
 const detailPanel: NodeData = {
   name: 'detailPanel',

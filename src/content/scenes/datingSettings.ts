@@ -2,7 +2,7 @@
  * The lobby's sound controls: the switch "music" (builds that are not Android apps) and the
  * settings button "setting" with its panel and the agreement pages (Android app builds).
  */
-import { BlockInputEvents, Button, clickHandler, comp, Mask, ref, ScrollView, Sprite, SpriteFrame, type NodeData } from '../../engine';
+import { BlockInputEvents, Button, clickHandler, comp, ref, Sprite, SpriteFrame, type NodeData } from '../../engine';
 import { Music } from '../../lobby/Music';
 import { Setting } from '../../lobby/Setting';
 import { bootFrames } from '../pictures/boot';
@@ -10,7 +10,7 @@ import { lobbyButtonFrames, soundAtlas } from '../pictures/lobbyButtons';
 import { popupPanel } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { shopFrames } from '../pictures/skins';
-import { agreementPages } from '../prefabs/UserAgree';
+import { agreementPagesView } from '../prefabs/UserAgree';
 import { bigButton, dimmer, picture, popIn, text } from './gameUiKit';
 
 /** Where both controls stand: only one of them shows in a build. */
@@ -23,8 +23,6 @@ const PANEL = 'Canvas/SettingPanel';
 const USER = `${PANEL}/userPanel`;
 const PAGES = `${USER}/frame/pages`;
 const BROWN: readonly [number, number, number] = [122, 62, 24];
-const PAGE_WIDTH = agreementPages[0]!.width;
-const PAGE_HEIGHT = agreementPages[0]!.height;
 
 const settingPanelFrame = new SpriteFrame('dating_setting_panel', 760, 760, popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8'));
 
@@ -40,31 +38,7 @@ export function musicNode(): NodeData {
 
 /** The agreement pages, side by side in a horizontal scroll view, and a way back. */
 function userPanelNode(): NodeData {
-  const view: NodeData = {
-    name: 'pages',
-    y: 60,
-    width: PAGE_WIDTH,
-    height: PAGE_HEIGHT,
-    components: [comp(ScrollView, { horizontal: true, vertical: false, content: ref.node(`${PAGES}/view/content`) })],
-    children: [
-      {
-        name: 'view',
-        width: PAGE_WIDTH,
-        height: PAGE_HEIGHT,
-        components: [comp(Mask)],
-        children: [
-          {
-            name: 'content',
-            x: -PAGE_WIDTH / 2,
-            anchorX: 0,
-            width: PAGE_WIDTH * agreementPages.length,
-            height: PAGE_HEIGHT,
-            children: agreementPages.map((page, i) => picture(`page${i + 1}`, page, { x: PAGE_WIDTH * (i + 0.5) })),
-          },
-        ],
-      },
-    ],
-  };
+  const view = agreementPagesView(PAGES, 60);
   return {
     name: 'userPanel',
     active: false,
