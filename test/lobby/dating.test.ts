@@ -278,3 +278,11 @@ describe('the free-gold ball', () => {
     expect(h.tips()).toEqual(['感谢观看，已获得3000金币奖励！']);
   });
 });
+
+describe('the gold counter', () => {
+  it('shows the saved gold', () => {
+    const { h } = bootScreen({ scene: DATING, record: { signedToday: true, gold: 4321 } });
+    h.step();
+    expect(h.text(DATING_PATHS.gold)).toBe('4321');
+  });
+});

@@ -5,11 +5,12 @@
  * screen of the game leads here.
  */
 import {
-  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, director, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
+  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { goCut } from '../../juice/choosers/goCut';
 import { goGame } from '../../juice/choosers/goGame';
+import { GoldNum } from '../../juice/shared/GoldNum';
 import { meiriqiandao } from '../../lobby/gift/meiriqiandao';
 import { MainScene } from '../../lobby/MainScene';
 import { shangcheng } from '../../lobby/shop/shangcheng';
@@ -80,7 +81,9 @@ function modeCard(name: string, frame: SpriteFrame, icon: SpriteFrame, caption: 
 }
 
 function goldCounter(): NodeData {
-  return counter('money', roundFrames.goldCounter!, COIN_ICON, { name: 'num', string: '0', fontSize: 50, colour: GOLD }, { x: -330, y: 850 });
+  return counter('money', roundFrames.goldCounter!, COIN_ICON, { name: 'num', string: '0', fontSize: 50, colour: GOLD }, { x: -330, y: 850 }, [
+    comp(GoldNum, { goldNumber: ref.comp('Canvas/money/num', Label) }),
+  ]);
 }
 
 /** The lobby's own more-games entries: each game's icon, opening it on a tap (Oppo only). */
