@@ -48,7 +48,7 @@ describe('a cut level played to the stage', () => {
     h.seconds(0.5);
     expect(popups(h, 'win')).toEqual([]);
     h.seconds(1);
-    expect(popups(h, 'win')).toHaveLength(1);
+    expect(popups(h, 'win').map((n) => n.zIndex > h.get(CUT_PATHS.glass).zIndex)).toEqual([true]);
     expect(starsShown(h)).toBe(3);
     expect(h.logs).toContain('星星数: 3');
     expect([h.get(CUT_PATHS.stop).active, h.get(CUT_PATHS.order).active, h.text(CUT_PATHS.level)]).toEqual([false, false, '']);

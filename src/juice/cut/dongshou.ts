@@ -1,6 +1,9 @@
 import { log, registerComponent, type Label, type Node } from '../../engine';
 import { SwingHand } from '../shared/SwingHand';
 
+/** The panel goes over the glass on the stage, as the fail popup does. */
+const PANEL_Z_INDEX = 1000;
+
 /** The cut mode's swinging hand: 3.5 px a frame; its panel "win" also clears the play screen. */
 export class dongshou extends SwingHand {
   protected readonly swingStep = 3.5;
@@ -13,6 +16,7 @@ export class dongshou extends SwingHand {
   beizi: Node | null = null;
 
   protected onPanelOpened(panel: Node): void {
+    panel.zIndex = PANEL_Z_INDEX;
     if (this.stope) this.stope.active = false;
     if (this.order) this.order.active = false;
     if (this.level) this.level.string = '';
