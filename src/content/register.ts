@@ -15,6 +15,7 @@ import { registerDatingScene } from './scenes/dating';
 import { registerGiftPrefabs } from './prefabs/gift';
 import { registerMoreGames } from './prefabs/moreGame';
 import { registerCutScene } from './scenes/cut';
+import { registerCutShared } from './scenes/cut/sharedStage';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -34,5 +35,6 @@ export function registerContent(): void {
   registerDatingScene();
   registerGiftPrefabs();
   registerMoreGames();
+  registerCutShared();
   registerCutScene();
 }

@@ -36,7 +36,7 @@ async function swipeOne(page: Page, pick: (s: CutPlayState) => FlyingPiece | und
 describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser', () => {
   const { open } = useServedPages('dist', () => ensureBuild());
 
-  it('plays level 1 from the chooser on a tall phone: the help, swipes over the juicer, the glass filling, the camera moving to the stage', async () => {
+  it('plays level 1 from the chooser on a tall phone: the help, swipes over the juicer, the glass filling, the stage, the win panel and next', async () => {
     const page = await open(414, 896, 2, () => {
       localStorage.setItem('KeyDetailInfo', 'true');
       sessionStorage.setItem('testScene', 'Select');
@@ -64,10 +64,23 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     await frames(page, 10);
     await screenshot(page, 'cut-stage');
     expect((await cutState(page)).layers[2]).toBe(347);
+
+    // Dress the cup and drop the decoration with a tap beside the buttons.
+    await clickNode(page, 'Canvas/beijing2/cup/beizi3');
+    await frames(page, 10);
+    await clickNode(page, 'Canvas/beijing2/adorn/adorn1');
+    await frames(page, 30);
+    await clickNode(page, 'Canvas/beijing2/hand');
+    await waitShown(page, 'Canvas/win');
+    await frames(page, 40);
+    await screenshot(page, 'cut-win');
+    await clickNode(page, 'Canvas/win/panel/NextLevel');
+    await inScene(page, 'Select');
+    await waitShown(page, 'Canvas/level');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 240_000);
 
-  it('fails level 2 on a bomb: it explodes and the pause button, the order card and the label go', async () => {
+  it('fails level 2 on a bomb: it explodes, the pause button, the order card and the label go, and the fail panel retries', async () => {
     const page = await open(540, 960, 1, () => {
       localStorage.setItem('KeyDetailInfo', 'true');
       sessionStorage.setItem('testScene', 'Select');
@@ -85,6 +98,12 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
       expect(await page.evaluate((p) => window.__testhook!.node(p)?.activeInHierarchy, path)).toBe(false);
     }
     expect(await page.evaluate(() => window.__testhook!.label('Canvas/level'))).toBe('');
+    await waitShown(page, 'Canvas/fail');
+    await frames(page, 20);
+    await screenshot(page, 'cut-fail');
+    await clickNode(page, 'Canvas/fail/panel/chongwan');
+    await page.waitForFunction(() => window.__testhook!.label('Canvas/level') === '第2关', undefined, { timeout: 15_000 });
+    expect((await cutState(page)).outcome).toBe('playing');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 120_000);
 });

@@ -22,8 +22,7 @@ afterEach(() => {
 });
 
 function bootWithPanels(id: number): GameHarness {
-  provideCutShared({ fail: failPrefab, stage: plainStage });
-  return bootCut(id);
+  return bootCut(id, { before: () => provideCutShared({ fail: failPrefab, stage: plainStage }) });
 }
 
 /** A bomb well inside the window. */
@@ -105,7 +104,7 @@ describe('a bomb', () => {
   });
 
   it('fails the level without a popup while no fail panel is provided', () => {
-    const h = bootCut(2);
+    const h = bootCut(2, { before: () => provideCutShared(null) });
     const bomb = bombInView(h);
     const at = screenOf(bomb.node);
     h.touchStart(1, at.x, at.y);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Label, Prefab, Sprite } from '../../src/engine';
 import { CUT_LEVELS } from '../../src/content/scenes/cut/levels';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
-import { plainStage, provideCutShared } from '../../src/content/scenes/cut/stage';
+import { plainStage, provideCutShared, stage } from '../../src/content/scenes/cut/stage';
 import type { GameHarness } from '../harness/bootGame';
 import { bootCut } from './cutFixture';
 import { PAINTING_TABLE } from './levelTables';
@@ -11,6 +11,8 @@ afterEach(() => provideCutShared(null));
 
 const frameAt = (h: GameHarness, path: string): string | undefined => h.get(path).getComponent(Sprite)!.spriteFrame?.name;
 const STAGE = 'Canvas/beijing2';
+/** The stage the scene was built with, and where its icons are. */
+const builtStage = () => stage({ ...CUT_PATHS, popups: 'Canvas' });
 
 /** Per level: the painting table's cells, unquoted. */
 const rows = new Map(
@@ -28,9 +30,10 @@ describe.each(CUT_LEVELS.map((l) => [l.id, l] as const))('level %i', (id, level)
     expect(frameAt(h, CUT_PATHS.order)).toBe(cards[order!] ?? order);
     // A two-layer level keeps the scene's own picture on layer 1, which its first step hides.
     expect([1, 2, 3].map((n) => frameAt(h, CUT_PATHS.layer(n as 1 | 2 | 3)))).toEqual([j1 === '-' ? 'vrk_gzhi1_1' : j1, j2, j3]);
-    expect([1, 2, 3].map((n) => frameAt(h, `${STAGE}/cup/beizi${n}`)).join(' / ')).toBe(cups);
-    expect([1, 2, 3].map((n) => frameAt(h, `${STAGE}/adorn/adorn${n}`)).join(' / ')).toBe(adorns);
-    expect([frameAt(h, CUT_PATHS.backdrop), frameAt(h, `${STAGE}/bg2`)]).toEqual([level.theme, level.theme]);
+    const onStage = builtStage();
+    expect(onStage.cupIcons.map((p) => frameAt(h, p)).join(' / ')).toBe(cups);
+    expect(onStage.adornIcons.map((p) => frameAt(h, p)).join(' / ')).toBe(adorns);
+    expect([frameAt(h, CUT_PATHS.backdrop), frameAt(h, onStage.backdrop)]).toEqual([level.theme, level.theme]);
     expect(h.text(CUT_PATHS.level)).toBe(`第${id}关`);
   });
 });
@@ -60,7 +63,7 @@ describe('the painting', () => {
   it('dresses the icons of a stage the shared classes build, where that stage says they are', () => {
     const moved = (p: string): string => p.replace(STAGE, `${STAGE}/moved`);
     const three = ([a, b, c]: readonly [string, string, string]): [string, string, string] => [moved(a), moved(b), moved(c)];
-    provideCutShared({
+    const movedStage = {
       fail: new Prefab('fail', { name: 'fail' }),
       stage: () => {
         const plain = plainStage();
@@ -72,8 +75,8 @@ describe('the painting', () => {
           backdrop: moved(plain.backdrop),
         };
       },
-    });
-    const h = bootCut(3);
+    };
+    const h = bootCut(3, { before: () => provideCutShared(movedStage) });
     expect([1, 2, 3].map((n) => frameAt(h, `${STAGE}/moved/cup/beizi${n}`))).toEqual(['vrk_bztb1', 'vrk_bztb2', 'vrk_bztb4']);
     expect([1, 2, 3].map((n) => frameAt(h, `${STAGE}/moved/adorn/adorn${n}`))).toEqual(['vrk_jzs4', 'vrk_jzs1', 'vrk_jzs5']);
     expect(frameAt(h, `${STAGE}/moved/bg2`)).toBe('background2');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Camera, Sprite, sys } from '../../src/engine';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
+import { stage } from '../../src/content/scenes/cut/stage';
 import { WORKSHOP_PATHS } from '../../src/content/scenes/workshop';
 import { UserData } from '../../src/globals/UserData';
 import { bootScreen } from '../harness/bootScreen';
@@ -35,7 +36,7 @@ describe('the juicer skin', () => {
 });
 
 describe('the hand skin', () => {
-  const hand = (h: GameHarness): string | undefined => h.get('Canvas/beijing2/shou').getComponent(Sprite)!.spriteFrame?.name;
+  const hand = (h: GameHarness): string | undefined => h.get(stage({ ...CUT_PATHS, popups: 'Canvas' }).hand).getComponent(Sprite)!.spriteFrame?.name;
 
   it.each([1, 2, 3, 4, 5, 6])('skin %i dresses the stage hand', (skin) => {
     expect(hand(bootCut(1, { before: () => UserData.upSelectSkinH(skin) }))).toBe(`vrk_shou_${skin}`);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CLICK, collisionManager, director, scheduler, sys, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type Node } from '../../src/engine';
+import { provideCutShared } from '../../src/content/scenes/cut/stage';
 import { EventManager } from '../../src/globals/EventManager';
 import { EventCenter } from '../../src/scripts/utils/EventCenter';
 import type { GameHarness } from '../harness/bootGame';
@@ -64,7 +65,8 @@ describe.each([
   // The counts rise and fall with what is in the air, so each window is judged by its highest count;
   // the settled level is the two minutes after the first one.
   it('hold no more nodes, listeners, timers or colliders in the last minute than once the level has settled', () => {
-    const h = bootCut(9, { seed: 11 });
+    // Without its fail panel the level plays on after a bomb, so the bot keeps cutting for the whole soak.
+    const h = bootCut(9, { seed: 11, before: () => provideCutShared(null) });
     const play = cutting ? randomBot(h) : () => h.step();
     const minute = Math.round(60 / h.frameTime);
     let settled = NONE;

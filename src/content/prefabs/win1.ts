@@ -1,7 +1,10 @@
 import { Animation, AnimationClip, BlockInputEvents, comp, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData } from '../../engine';
+import { NextLevel } from '../../juice/cut/NextLevel';
+import { win } from '../../juice/cut/win';
 import { xiayiguan } from '../../juice/squeeze/xiayiguan';
 import { win1 } from '../../juice/squeeze/win1';
 import type { PayButton } from '../../juice/shared/PayButton';
+import type { WinPanel } from '../../juice/shared/WinPanel';
 import { zhuye } from '../../juice/shared/zhuye';
 import { biaoqingAtlas, squeezeFrames } from '../pictures/squeeze';
 import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
@@ -38,8 +41,16 @@ function starNode(n: number): NodeData {
 
 const happy = biaoqingAtlas.getSpriteFrame('开心')!;
 
+/** A mode's win panel: its prefab's name, its panel component, and its next button's component with its registered name (also the button's node name). */
+interface WinKind {
+  readonly name: string;
+  readonly panel: ComponentClass<WinPanel>;
+  readonly next: ComponentClass<PayButton>;
+  readonly nextName: string;
+}
+
 /** The stars, the faces, the gold and the three buttons on the panel. */
-function panelNode(): NodeData {
+function panelNode({ next, nextName }: WinKind): NodeData {
   const panel = squeezeFrames.winPanel;
   return picture(PANEL, panel, {
     children: [
@@ -48,9 +59,9 @@ function panelNode(): NodeData {
       { name: 'faces', y: 60, components: [comp(Animation, { defaultClip: facesClip })], children: [-200, 0, 200].map((x, i) => picture(`face${i + 1}`, happy, { x })) },
       picture('reward', squeezeFrames.reward, { y: -110, children: [text('shuliang', '0', 56, { x: 30, y: 2 }, [255, 236, 120])] }),
       coinsNode(-110),
-      panelButton('xiayiguan', squeezeFrames.nextButton, { path: `${PANEL}/xiayiguan`, component: 'xiayiguan', handler: 'onClick' }, { x: -195, y: -300 }, [payButton(xiayiguan)]),
+      panelButton(nextName, squeezeFrames.nextButton, { path: `${PANEL}/${nextName}`, component: nextName, handler: 'onClick' }, { x: -195, y: -300 }, [payButton(next)]),
       panelButton('zhuye', squeezeFrames.homeButton, { path: `${PANEL}/zhuye`, component: 'zhuye', handler: 'onClick' }, { x: 195, y: -300 }, [payButton(zhuye)]),
-      panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: 'xiayiguan', handler: 'onFiveClick' }, { y: -450, active: false }, [payButton(xiayiguan)]),
+      panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: nextName, handler: 'onFiveClick' }, { y: -450, active: false }, [payButton(next)]),
     ],
   }, [popIn()]);
 }
@@ -67,32 +78,40 @@ function payButton(type: ComponentClass<PayButton>): ComponentData {
 }
 
 /**
- * The squeeze mode's win panel "win1": three stars with their appearing clips, the faces, the
+ * A juice mode's win panel: three stars with their appearing clips, the faces, the
  * gold they are worth, next, home and (ads on) five times, and the more-games panel it carries;
  * it covers the stage below it.
  */
-export const win1Prefab = new Prefab('win1', {
-  name: 'win1',
-  width: 1080,
-  height: 1920,
-  components: [
-    comp(BlockInputEvents),
-    comp(win1, {
-      star1: ref.comp(star(1), Sprite),
-      star2: ref.comp(star(2), Sprite),
-      star3: ref.comp(star(3), Sprite),
-      donghua1: ref.comp(star(1), Animation),
-      donghua2: ref.comp(star(2), Animation),
-      donghua3: ref.comp(star(3), Animation),
-      shuliang: ref.comp(`${PANEL}/reward/shuliang`, 'Label'),
-      biaoqing: ref.comp(FACES, Animation),
-      biaoqing1: ref.comp(`${FACES}/face1`, Sprite),
-      biaoqing2: ref.comp(`${FACES}/face2`, Sprite),
-      biaoqing3: ref.comp(`${FACES}/face3`, Sprite),
-      biaoqingAtlas,
-      fiveBtn: ref.node(`${PANEL}/five`),
-      moreGame: ref.node(MORE_GAME),
-    }),
-  ],
-  children: [dimmer(), panelNode(), goldCounter('goldNum/num'), { ...moreGamePanel(MORE_GAME), active: false }],
-});
+function winPrefab(kind: WinKind): Prefab {
+  return new Prefab(kind.name, {
+    name: kind.name,
+    width: 1080,
+    height: 1920,
+    components: [
+      comp(BlockInputEvents),
+      comp(kind.panel, {
+        star1: ref.comp(star(1), Sprite),
+        star2: ref.comp(star(2), Sprite),
+        star3: ref.comp(star(3), Sprite),
+        donghua1: ref.comp(star(1), Animation),
+        donghua2: ref.comp(star(2), Animation),
+        donghua3: ref.comp(star(3), Animation),
+        shuliang: ref.comp(`${PANEL}/reward/shuliang`, 'Label'),
+        biaoqing: ref.comp(FACES, Animation),
+        biaoqing1: ref.comp(`${FACES}/face1`, Sprite),
+        biaoqing2: ref.comp(`${FACES}/face2`, Sprite),
+        biaoqing3: ref.comp(`${FACES}/face3`, Sprite),
+        biaoqingAtlas,
+        fiveBtn: ref.node(`${PANEL}/five`),
+        moreGame: ref.node(MORE_GAME),
+      }),
+    ],
+    children: [dimmer(), panelNode(kind), goldCounter('goldNum/num'), { ...moreGamePanel(MORE_GAME), active: false }],
+  });
+}
+
+/** The squeeze mode's win panel "win1". */
+export const win1Prefab = winPrefab({ name: 'win1', panel: win1, next: xiayiguan, nextName: 'xiayiguan' });
+
+/** The cut mode's win panel "win": its next is "NextLevel". */
+export const cutWinPrefab = winPrefab({ name: 'win', panel: win, next: NextLevel, nextName: 'NextLevel' });

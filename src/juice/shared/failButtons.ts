@@ -3,7 +3,7 @@ import { AudioMgr, AudioPath } from '../../globals/AudioMgr';
 import { SELECT_SCENE, SQUEEZE_SCENE } from './ModelGame';
 
 /** A leave button of a fail panel: Click, the scene, and the director running. */
-abstract class FailButton extends Component {
+export abstract class FailButton extends Component {
   /** A clip nothing plays. */
   sound: AudioClip | null = null;
 

@@ -1,0 +1,150 @@
+/**
+ * The cut mode's stage "Canvas/beijing2" with the shared stage classes: the cup trio
+ * `glass1..3`, the decoration trio `adorn1..3` and the swinging hand `dongshou`, whose drop
+ * opens the win panel "win".
+ */
+import { Animation, Backdrop, Button, clickHandler, comp, ref, Sprite, type ComponentData, type NodeData } from '../../../engine';
+import { adorn1, adorn2, adorn3 } from '../../../juice/cut/adorn';
+import { dongshou } from '../../../juice/cut/dongshou';
+import { glass1, glass2, glass3 } from '../../../juice/cut/glass';
+import { bolibeizi, dadubeizi, jiandibeizi, lixingbeizi, squeezeFrames } from '../../pictures/squeeze';
+import { timingBarPrefab } from '../../prefabs/timingBar';
+import { cutFailPrefab } from '../../prefabs/shibai';
+import { cutWinPrefab } from '../../prefabs/win1';
+import { decorationChosenClip } from '../game/stage';
+import { CUP_MEMBERS, CUP_STYLES, DECORATION_MEMBERS, ZONES } from '../stage/levels';
+import { cutAtlases } from './art';
+import { STAGE_X } from './clips';
+import { provideCutShared, type CutStage, type CutStageLinks } from './stage';
+
+const PATH = 'Canvas/beijing2';
+const HAND = `${PATH}/hand/drop/shou`;
+const CARRIED = `${PATH}/hand/drop/zhuangshi`;
+const BARS = `${PATH}/tiao`;
+const ids = [1, 2, 3] as const;
+const cupButtonPath = (n: 1 | 2 | 3): string => `${PATH}/cup/beizi${n}`;
+const adornButtonPath = (n: 1 | 2 | 3): string => `${PATH}/adorn/adorn${n}`;
+
+/** Stage space: the hand swings 350-650 over the glass at 500; the glass's brim is at 400; the screen's centre is at (500, 340). */
+const STAGE_ORIGIN = { x: STAGE_X - 500, y: -340 } as const;
+const SCREEN_CENTRE = { x: 500, y: 340 } as const;
+const CUP_ROW = -220;
+const ADORN_ROW = -490;
+const BAR_ROW = 980;
+const COLUMNS = [200, 500, 800] as const;
+
+const CUP_CLASSES = [glass1, glass2, glass3] as const;
+const ADORN_CLASSES = [adorn1, adorn2, adorn3] as const;
+
+/** A button of the stage: its plate, its icon and the tap bound to its component. */
+function stageButton(n: 1 | 2 | 3, path: string, registered: string, choice: ComponentData, handler: string, icon: NodeData): NodeData {
+  const plate = squeezeFrames.stageButton;
+  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(path, registered, handler)] });
+  return { name: path.slice(path.lastIndexOf('/') + 1), x: COLUMNS[n - 1], width: plate.width, height: plate.height, components: [comp(Sprite, { spriteFrame: plate }), press, choice], children: [icon] };
+}
+
+function iconNode(frame = cutAtlases.cups.getSpriteFrame('vrk_bztb1')): NodeData {
+  return { name: 'icon', width: frame?.width ?? 0, height: frame?.height ?? 0, components: [comp(Sprite, { spriteFrame: frame })] };
+}
+
+function cupButton(links: CutStageLinks, n: 1 | 2 | 3): NodeData {
+  const choice = comp(CUP_CLASSES[n - 1], {
+    beizi1: ref.comp(links.cupBack, Sprite),
+    beizi2: ref.comp(links.cupFront, Sprite),
+    guozhi1: ref.comp(links.layer(1), Sprite),
+    guozhi2: ref.comp(links.layer(2), Sprite),
+    guozhi3: ref.comp(links.layer(3), Sprite),
+    zhezhao1: ref.node(links.mask(1)),
+    zhezhao2: ref.node(links.mask(2)),
+    zhezhao3: ref.node(links.mask(3)),
+    beiziAtlas: cutAtlases.cups,
+    dadubeizi, jiandibeizi, lixingbeizi, bolibeizi,
+    beizigeshi: ref.comp(`${cupButtonPath(n)}/icon`, Sprite),
+    member: CUP_MEMBERS[n - 1],
+    styles: [...CUP_STYLES],
+  });
+  return stageButton(n, cupButtonPath(n), `glass${n}`, choice, 'onClickButton', iconNode());
+}
+
+function adornButton(n: 1 | 2 | 3): NodeData {
+  const choice = comp(ADORN_CLASSES[n - 1], {
+    shou: ref.comp(HAND, Sprite),
+    zhuangshi: ref.comp(CARRIED, Sprite),
+    something: ref.comp(`${adornButtonPath(n)}/icon`, Sprite),
+    fangzhuangshi: ref.comp(CARRIED, Animation),
+    anniu1: ref.node(adornButtonPath(1)),
+    anniu2: ref.node(adornButtonPath(2)),
+    anniu3: ref.node(adornButtonPath(3)),
+    tiao: timingBarPrefab,
+    parent: ref.node(BARS),
+    member: DECORATION_MEMBERS[n - 1],
+    zones: ZONES,
+  });
+  return stageButton(n, adornButtonPath(n), `adorn${n}`, choice, 'onClick', iconNode(cutAtlases.adornIcons.getSpriteFrame('vrk_jzs1')));
+}
+
+/** The swinging hand with its decoration; the whole screen behind the buttons takes the drop tap. */
+function swingingHand(links: CutStageLinks): NodeData {
+  const hand = cutAtlases.hands.getSpriteFrame('vrk_shou_1');
+  const carried = cutAtlases.adornIcons.getSpriteFrame('vrk_jzs1');
+  return {
+    name: 'hand',
+    ...SCREEN_CENTRE,
+    width: 1080,
+    height: 1920,
+    components: [
+      comp(dongshou, {
+        shou: ref.comp(HAND, Sprite),
+        zhuangshi: ref.comp(CARRIED, Sprite),
+        tiao: timingBarPrefab,
+        shengli: cutWinPrefab,
+        father: ref.node(links.popups),
+        stope: ref.node(links.stop),
+        order: ref.node(links.order),
+        level: ref.comp(links.level, 'Label'),
+        beizi: ref.node(links.glass),
+      }),
+    ],
+    children: [
+      {
+        name: 'drop',
+        x: -SCREEN_CENTRE.x,
+        y: -SCREEN_CENTRE.y,
+        children: [
+          { name: 'shou', x: 500, y: 700, angle: 180, width: hand?.width ?? 0, height: hand?.height ?? 0, components: [comp(Sprite, { spriteFrame: hand })] },
+          {
+            name: 'zhuangshi', x: 500, y: 600, width: carried?.width ?? 0, height: carried?.height ?? 0,
+            components: [comp(Sprite), comp(Animation, { clips: [decorationChosenClip] })],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The stage of the scene "cut" with its cup and decoration buttons and the swinging hand. */
+export function sharedCutStage(links: CutStageLinks): CutStage {
+  return {
+    node: {
+      name: 'beijing2',
+      ...STAGE_ORIGIN,
+      children: [
+        // the screen's edges show it once the camera is over (its Backdrop is switched on then)
+        { name: 'bg2', ...SCREEN_CENTRE, components: [comp(Sprite, { sizeMode: 'raw' }), comp(Backdrop, {}, false)] },
+        swingingHand(links),
+        { name: 'tiao', x: SCREEN_CENTRE.x, y: BAR_ROW },
+        { name: 'cup', y: CUP_ROW, children: ids.map((n) => cupButton(links, n)) },
+        { name: 'adorn', y: ADORN_ROW, children: ids.map(adornButton) },
+      ],
+    },
+    cupIcons: [`${cupButtonPath(1)}/icon`, `${cupButtonPath(2)}/icon`, `${cupButtonPath(3)}/icon`],
+    adornIcons: [`${adornButtonPath(1)}/icon`, `${adornButtonPath(2)}/icon`, `${adornButtonPath(3)}/icon`],
+    hand: HAND,
+    backdrop: `${PATH}/bg2`,
+  };
+}
+
+/** Gives the scene "cut" its stage, win and fail panels. */
+export function registerCutShared(): void {
+  provideCutShared({ fail: cutFailPrefab, stage: sharedCutStage });
+}
