@@ -5,7 +5,7 @@
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
 import { ink, outlinedText, roundRect, shine, type Ctx } from './paintKit';
-import { roundButton, speaker } from './roundHud';
+import { gear, roundButton, speaker } from './roundHud';
 
 /** Size of a side badge. */
 export const BADGE_SIZE = 150;
@@ -62,22 +62,6 @@ function book(ctx: Ctx): void {
     ink(ctx, 4);
   }
   outlinedText(ctx, '?', 0, 2, { size: 46, top: '#ff8a2a', bottom: '#e8502a', edge: '#5a2410' });
-}
-
-/** A cog wheel. */
-function gear(ctx: Ctx): void {
-  ctx.beginPath();
-  for (let i = 0; i < 16; i++) {
-    const a = (i / 16) * Math.PI * 2;
-    const r = i % 2 === 0 ? 40 : 30;
-    ctx.lineTo(Math.cos(a - 0.12) * r, Math.sin(a - 0.12) * r);
-    ctx.lineTo(Math.cos(a + 0.12) * r, Math.sin(a + 0.12) * r);
-  }
-  ctx.closePath();
-  ctx.arc(0, 0, 13, 0, Math.PI * 2, true);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill('evenodd');
-  ink(ctx, 4, '#1d5fa8');
 }
 
 /** A phone with a green plus: put the game on the home screen. */

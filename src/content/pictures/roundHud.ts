@@ -291,3 +291,19 @@ export const speaker =
     ctx.lineTo(14, 14);
     ink(ctx, 8, '#e02a2a');
   };
+
+/** A cog wheel with eight teeth. */
+export function gear(ctx: Ctx): void {
+  ctx.beginPath();
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2;
+    const r = i % 2 === 0 ? 40 : 30;
+    ctx.lineTo(Math.cos(a - 0.12) * r, Math.sin(a - 0.12) * r);
+    ctx.lineTo(Math.cos(a + 0.12) * r, Math.sin(a + 0.12) * r);
+  }
+  ctx.closePath();
+  ctx.arc(0, 0, 13, 0, Math.PI * 2, true);
+  ctx.fillStyle = '#ffffff';
+  ctx.fill('evenodd');
+  ink(ctx, 4, '#1d5fa8');
+}

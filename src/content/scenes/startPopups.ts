@@ -9,7 +9,7 @@ import { TimeReward } from '../../scripts/start/TimeReward';
 import { UIParachuteReward } from '../../scripts/start/UIParachuteReward';
 import { coinFrame } from '../pictures/coin';
 import { ink, roundRect, TITLE_FONT, type Ctx } from '../pictures/paintKit';
-import { popupPanel, roundButton, speaker } from '../pictures/roundHud';
+import { gear, popupPanel, roundButton, speaker } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { bigButton, dimmer, picture, popIn, text, type Place } from './gameUiKit';
 
@@ -39,22 +39,6 @@ function cross(ctx: Ctx): void {
   ctx.lineTo(-22, 22);
   ink(ctx, 18, '#8a1a1a');
   ink(ctx, 10, '#ffffff');
-}
-
-/** A cog wheel with eight teeth. */
-function gear(ctx: Ctx): void {
-  ctx.beginPath();
-  for (let i = 0; i < 16; i++) {
-    const a = (i / 16) * Math.PI * 2;
-    const r = i % 2 === 0 ? 40 : 30;
-    ctx.lineTo(Math.cos(a - 0.12) * r, Math.sin(a - 0.12) * r);
-    ctx.lineTo(Math.cos(a + 0.12) * r, Math.sin(a + 0.12) * r);
-  }
-  ctx.closePath();
-  ctx.arc(0, 0, 13, 0, Math.PI * 2, true);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill('evenodd');
-  ink(ctx, 4, '#1d5fa8');
 }
 
 /** A striped parachute canopy with its cords meeting at the bottom middle, where the box hangs. */
