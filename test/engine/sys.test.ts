@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserStore, Log, MemoryStore, OS, Random, Sys } from '../../src/engine';
 
 describe('MemoryStore', () => {
@@ -140,6 +140,47 @@ describe('Log', () => {
     expect(log.lines('info')).toEqual(['场景预加载完毕', 'second']);
     expect(log.lines('error')).toEqual(['loadPrefab is error : no such prefab']);
     expect(log.entries[2]).toEqual({ level: 'warn', text: 'count 3 {"a":1}' });
+  });
+
+  it('echoes each line to the console at once without a scheduler', () => {
+    const log = new Log();
+    const info = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      log.info('quiet');
+      expect(info).not.toHaveBeenCalled();
+      log.echo = true;
+      log.info('a', 1);
+      expect(info.mock.calls).toEqual([['a 1']]);
+    } finally {
+      info.mockRestore();
+    }
+  });
+
+  it('with a scheduler, echoes the lines of a frame later, in order, at their levels, with one write-out asked', () => {
+    const log = new Log();
+    const flushes: Array<() => void> = [];
+    log.echo = true;
+    log.deferEcho = (flush) => flushes.push(flush);
+    const order: string[] = [];
+    const spies = (['log', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((text: string) => void order.push(`${level}:${text}`)),
+    );
+    try {
+      log.info('one');
+      log.error('two');
+      log.warn('three');
+      expect(order).toEqual([]);
+      expect(log.lines()).toEqual(['one', 'two', 'three']);
+      expect(flushes).toHaveLength(1);
+      flushes[0]!();
+      expect(order).toEqual(['log:one', 'error:two', 'warn:three']);
+      log.info('four');
+      expect(flushes).toHaveLength(2);
+      flushes[1]!();
+      expect(order.at(-1)).toBe('log:four');
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 
   it('drops the oldest lines past its limit and clears on demand', () => {

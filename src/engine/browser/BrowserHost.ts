@@ -79,6 +79,7 @@ export class BrowserHost {
     sys.os = Sys.osFromUserAgent(win.navigator.userAgent);
     sys.localStorage = browserStore(win);
     log.echo = true;
+    log.deferEcho = (flush) => win.setTimeout(flush, 0);
     const measureCtx = win.document.createElement('canvas').getContext('2d');
     if (measureCtx) setTextMeasurer(canvasTextMeasurer(measureCtx));
     this._reportErrors();
