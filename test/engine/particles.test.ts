@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildScene, comp, director, instantiate, Node, SpriteFrame, sys, Vec2, Color, type RenderContext, type NodeData, type PropsOf } from '../../src/engine';
+import { buildScene, comp, director, instantiate, Node, SpriteFrame, sys, Vec2, Color, type RenderContext, type CanvasMatrix, type NodeData, type PropsOf } from '../../src/engine';
 import { ParticleSystem } from '../../src/engine/particles/ParticleSystem';
 import { DOT_SIZE, setOffscreenFactory } from '../../src/engine/particles/tint';
 
@@ -326,13 +326,14 @@ class FakeCanvas {
   getContext(): FakeContext { return this.ctx; }
 }
 
-function fakeRenderContext(alpha: number): { rc: RenderContext; ctx: FakeContext; log: string[]; picture: FakeCanvas } {
+function fakeRenderContext(alpha: number, space: CanvasMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }): { rc: RenderContext; ctx: FakeContext; log: string[]; picture: FakeCanvas } {
   const ctx = new FakeContext();
   const log: string[] = [];
   const picture = new FakeCanvas(80, 40);
   const rc = {
     ctx: ctx as unknown as CanvasRenderingContext2D,
     alpha,
+    space,
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
     picture: (frame: SpriteFrame) => { log.push(`picture ${frame.name}`); return picture as unknown as CanvasImageSource; },
@@ -424,14 +425,29 @@ describe('ParticleSystem drawing', () => {
     const frame = new SpriteFrame('spark', 40, 20, () => {});
     const { ps } = setUp({ ...burst, emissionRate: 60, spriteFrame: frame, startSize: 30, blendAdditive: true });
     run(DT);
-    const { rc, ctx, log, picture } = fakeRenderContext(1);
-    const ops: string[] = [];
-    Object.defineProperty(ctx, 'globalCompositeOperation', { set: (v: string) => ops.push(v), get: () => ops.at(-1) ?? 'source-over' });
+    const { rc, ctx, log, picture } = fakeRenderContext(0.75);
+    // whatever the context blended with before comes back, and so does the node's opacity
+    const ops: string[] = ['multiply'];
+    Object.defineProperty(ctx, 'globalCompositeOperation', { set: (v: string) => ops.push(v), get: () => ops.at(-1) });
     ps.render(rc);
     expect(log).toEqual(['picture spark', 'world space']);
     expect(ctx.draws.map((d) => [d.image, d.rect])).toEqual([[picture, [-15, -7.5, 30, 15]]]);
-    expect(ops).toEqual(['lighter']);
-    expect(ctx.calls.at(-1)).toBe('restore');
+    expect(ops).toEqual(['multiply', 'lighter', 'multiply']);
+    expect(ctx.globalAlpha).toBe(0.75);
+  });
+
+  it('composes each particle with the transform the renderer set, never reading it back from the context', () => {
+    const { ps } = setUp({ ...burst, positionType: 'relative', posVar: { x: 30, y: 30 } });
+    run(DT);
+    const { rc, ctx } = fakeRenderContext(1, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 50 });
+    ctx.setTransform(9, 9, 9, 9, 9, 9);
+    ps.render(rc);
+    expect(ctx.draws).toHaveLength(3);
+    const p = new Vec2();
+    ctx.draws.forEach((d, i) => {
+      const local = ps.node.convertToNodeSpaceAR(ps.particleWorldPosition(i, p));
+      expect(d.m).toEqual(round([2, 0, 0, 2, 100 + 2 * local.x, 50 - 2 * local.y]));
+    });
   });
 
   it('draws nothing when no particle lives', () => {

@@ -262,6 +262,7 @@ describe('grayscale', () => {
     return {
       ctx: ctx as unknown as CanvasRenderingContext2D,
       alpha: 1,
+      space: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
       useNodeSpace: () => {},
       useWorldSpace: () => {},
       picture: (_frame, gray) => (asked.push(gray ?? false), fakeCanvas(1, 1)),
@@ -368,6 +369,42 @@ describe('drawing a scene', () => {
     const clip = ctx.ops('rect')[1]!;
     const [x, y, w, h] = clip.args as number[];
     expect([...onSurface(clip.m, x!, y!), ...onSurface(clip.m, x! + w!, y! + h!)]).toEqual([340, 760, 640, 1160]);
+  });
+
+  it.each<[string, (n: Node) => void, number]>([
+    ['its sprite switched off', (n) => (n.getComponent(Sprite)!.enabled = false), 0],
+    ['its sprite destroyed', (n) => n.getComponent(Sprite)!.destroy(), 0],
+    ['a second sprite added', (n) => (n.addComponent(Sprite).spriteFrame = frameB), 2],
+    ['its sprite switched off and on again', (n) => {
+      n.getComponent(Sprite)!.enabled = false;
+      n.getComponent(Sprite)!.enabled = true;
+    }, 1],
+  ])('draws a node as it is after %s between two frames', (_, change, draws) => {
+    const canvas = runScene([box]);
+    const [r, ctx] = renderer(1080, 1920);
+    r.draw();
+    expect(ctx.ops('drawImage')).toHaveLength(1);
+    change(canvas.find('box')!);
+    ctx.calls = [];
+    r.draw();
+    expect(ctx.ops('drawImage')).toHaveLength(draws);
+  });
+
+  it('stops clipping once the mask is switched off, and clips again when it is back', () => {
+    const canvas = runScene([{ name: 'window', width: 300, height: 400, components: [comp(Mask)], children: [box] }]);
+    const [r, ctx] = renderer(1080, 1920);
+    const clips = (): number => {
+      ctx.calls = [];
+      r.draw();
+      // the first clip is the design area itself
+      return ctx.ops('clip').length - 1;
+    };
+    expect(clips()).toBe(1);
+    const mask = canvas.find('window')!.getComponent(Mask)!;
+    mask.enabled = false;
+    expect(clips()).toBe(0);
+    mask.enabled = true;
+    expect(clips()).toBe(1);
   });
 
   it('clips a filled sprite to its fill range', () => {

@@ -169,6 +169,7 @@ function fakeRenderContext(alpha: number, picture: unknown = null): { rc: Render
   const rc = {
     ctx: ctx as unknown as CanvasRenderingContext2D,
     alpha,
+    space: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
     picture: () => picture as CanvasImageSource | null,

@@ -9,6 +9,7 @@ import { EventTarget } from './EventTarget';
 import { activateTree, deactivateTree, enableComponent, loadComponent } from './lifecycle';
 import { composeLocalMatrix, isSingular, localRectContains, localRectOf, transformedBounds } from './nodeGeometry';
 import { runtime } from './runtime';
+import type { NodeDrawing } from '../render/NodeDrawings';
 
 let nextId = 1;
 
@@ -30,6 +31,9 @@ export class Node extends EventTarget {
   private _parent: Node | null = null;
   private readonly _children = new ChildList<Node>();
   private _components: Component[] = [];
+  private _componentsVersion = 0;
+  /** @internal What the renderer worked out about drawing the node, kept on it since it is read every frame. */
+  _drawing: NodeDrawing | null = null;
   private _active = true;
   private _activeInHierarchy = false;
   private _destroying = false;
@@ -237,6 +241,16 @@ export class Node extends EventTarget {
     return this._components;
   }
 
+  /** Changes whenever a component is attached, removed, enabled or disabled: what caches of them compare. */
+  get componentsVersion(): number {
+    return this._componentsVersion;
+  }
+
+  /** @internal */
+  _componentsChanged(): void {
+    this._componentsVersion++;
+  }
+
   addComponent<T extends Component>(type: ComponentClass<T>): T {
     const comp = new type();
     this._attachComponent(comp);
@@ -247,6 +261,7 @@ export class Node extends EventTarget {
   _attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
     if (!this._activeInHierarchy) return;
     loadComponent(comp);
     if (comp.enabled && this._activeInHierarchy && !comp.enabledInHierarchy) enableComponent(comp);
@@ -255,7 +270,9 @@ export class Node extends EventTarget {
   /** @internal */
   _removeComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    this._componentsVersion++;
   }
 
   getComponent<T extends Component>(type: ComponentType<T>): T | null {

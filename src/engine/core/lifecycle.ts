@@ -46,6 +46,7 @@ export function loadComponent(c: Component): void {
 
 export function enableComponent(c: Component): void {
   c._enabledInHierarchy = true;
+  c.node._componentsChanged();
   runtime.componentEnabledChanged(c, true);
   c.onEnable?.();
   if (!c._started && c.enabledInHierarchy) runtime.queueStart(c);
@@ -53,6 +54,7 @@ export function enableComponent(c: Component): void {
 
 export function disableComponent(c: Component): void {
   c._enabledInHierarchy = false;
+  c.node._componentsChanged();
   runtime.componentEnabledChanged(c, false);
   c.onDisable?.();
 }

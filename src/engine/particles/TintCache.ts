@@ -26,6 +26,9 @@ interface Copy {
  */
 export class TintCache {
   private _byPicture = new WeakMap<object, Map<number, Copy>>();
+  /** The picture asked for last and its copies: a particle system asks for one picture many times in a row. */
+  private _lastPicture: object | null = null;
+  private _lastOwner: Map<number, Copy> | undefined;
   private _copies: Copy[] = [];
   private _clock = 0;
 
@@ -43,7 +46,7 @@ export class TintCache {
   get(image: CanvasImageSource, r: number, g: number, b: number, fallbackW: number, fallbackH: number): CanvasImageSource {
     const key = tintKey(r, g, b);
     if (key === WHITE_KEY) return image;
-    let owner = this._byPicture.get(image);
+    let owner = this._ownerOf(image);
     const hit = owner?.get(key);
     if (hit) {
       hit.used = ++this._clock;
@@ -54,6 +57,7 @@ export class TintCache {
     if (!owner) {
       owner = new Map();
       this._byPicture.set(image, owner);
+      this._lastOwner = owner;
     }
     if (this._copies.length >= this.capacity) this._dropOldest();
     const copy: Copy = { owner, key, image: painted, used: ++this._clock };
@@ -65,7 +69,17 @@ export class TintCache {
   /** Forgets every copy. */
   clear(): void {
     this._byPicture = new WeakMap();
+    this._lastPicture = null;
+    this._lastOwner = undefined;
     this._copies = [];
+  }
+
+  private _ownerOf(image: object): Map<number, Copy> | undefined {
+    if (image !== this._lastPicture) {
+      this._lastPicture = image;
+      this._lastOwner = this._byPicture.get(image);
+    }
+    return this._lastOwner;
   }
 
   private _dropOldest(): void {

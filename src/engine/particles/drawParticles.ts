@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { view } from '../core/view';
 import type { Color } from '../math/Color';
 import type { Mat2D } from '../math/Mat2D';
-import type { RenderContext } from '../render/RenderComponent';
+import type { CanvasMatrix, RenderContext } from '../render/RenderComponent';
 import type { Particle } from './Particle';
 import { DOT_SIZE, softDot, tinted } from './tint';
 
@@ -33,11 +33,12 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
   const frameH = frame ? frame.height : DOT_SIZE;
   const longer = Math.max(frameW, frameH, 1e-6);
   const ctx = rc.ctx;
-  ctx.save();
   if (look.free) rc.useWorldSpace();
-  if (look.blendAdditive) ctx.globalCompositeOperation = 'lighter';
+  // what a save and restore would keep, put back by hand: they cost more than the few settings they guard
+  const blendBefore = look.blendAdditive ? ctx.globalCompositeOperation : null;
+  if (blendBefore !== null) ctx.globalCompositeOperation = 'lighter';
   // One composed setTransform per particle: far fewer canvas calls than save/translate/rotate/restore.
-  base.copyFrom(ctx.getTransform());
+  const base = rc.space;
   const tint = look.tint;
   const free = look.free;
   for (let i = 0; i < count; i++) {
@@ -51,36 +52,16 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture, -w / 2, -h / 2, w, h);
   }
-  ctx.restore();
+  ctx.globalAlpha = rc.alpha;
+  if (blendBefore !== null) ctx.globalCompositeOperation = blendBefore;
 }
-
-/** The context's transform when a system starts drawing, read once into plain numbers (a DOMMatrix's fields are slow to read). */
-class BaseTransform {
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  e = 0;
-  f = 0;
-
-  copyFrom(m: DOMMatrix): void {
-    this.a = m.a;
-    this.b = m.b;
-    this.c = m.c;
-    this.d = m.d;
-    this.e = m.e;
-    this.f = m.f;
-  }
-}
-
-const base = new BaseTransform();
 
 /**
  * Sets base x birth space (free particles) x translate(x, -y) x rotate(-rotation): the
  * particle's own box, y down. The birth space maps the emitter's y-down space into the
  * world's y-down space.
  */
-function setParticleTransform(ctx: CanvasRenderingContext2D, m: BaseTransform, birth: Mat2D | null, p: Particle): void {
+function setParticleTransform(ctx: CanvasRenderingContext2D, m: CanvasMatrix, birth: Mat2D | null, p: Particle): void {
   let a = m.a;
   let b = m.b;
   let c = m.c;

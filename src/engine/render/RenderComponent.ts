@@ -2,11 +2,23 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 
+/** A canvas transform, its six numbers in the order setTransform takes them. */
+export interface CanvasMatrix {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly e: number;
+  readonly f: number;
+}
+
 /** What the renderer gives a component while it draws. */
 export interface RenderContext {
   readonly ctx: CanvasRenderingContext2D;
   /** Opacity of the node being drawn, with its ancestors', 0..1. */
   readonly alpha: number;
+  /** The transform the renderer last set (the node's space when render is called): read here, not from the context. */
+  readonly space: CanvasMatrix;
   /** Sets the context to a node's space: origin at its anchor, y DOWN, design px. */
   useNodeSpace(node: Node): void;
   /** Sets the context to world space, y DOWN (origin at the top-left of the world's first screen). */

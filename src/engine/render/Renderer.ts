@@ -4,9 +4,9 @@ import type { Node } from '../core/Node';
 import { view } from '../core/view';
 import { BarLayer } from './BarLayer';
 import { Camera } from './Camera';
-import { Mask } from './Mask';
+import { drawingOf } from './NodeDrawings';
 import { PictureCache, type CanvasFactory, type CanvasSeal, type PaintCanvas, type Picture } from './PictureCache';
-import { RenderComponent, type RenderContext } from './RenderComponent';
+import { RenderComponent, type CanvasMatrix, type RenderContext } from './RenderComponent';
 import { Viewport } from './Viewport';
 import { collisionManager } from '../collision/CollisionManager';
 import { drawCollisionOutlines } from './collisionOutlines';
@@ -42,6 +42,7 @@ export class Renderer implements RenderContext {
   readonly pictures: PictureCache<PaintCanvas, Picture>;
   /** World opacity of the node being drawn, 0..1. */
   alpha = 1;
+  readonly space = new SpaceMatrix();
   barColor: string;
   backgroundColor: string;
   barDimming: number;
@@ -102,12 +103,12 @@ export class Renderer implements RenderContext {
     const m = node.worldMatrix;
     const s = this.viewport.scale;
     // world is y up, the surface y down; the node space is y down as well, so both flips apply.
-    this.ctx.setTransform(s * m.a, -s * m.b, -s * m.c, s * m.d, this._originX + s * m.tx, this._originY - s * m.ty);
+    this._setSpace(s * m.a, -s * m.b, -s * m.c, s * m.d, this._originX + s * m.tx, this._originY - s * m.ty);
   }
 
   useWorldSpace(): void {
     const s = this.viewport.scale;
-    this.ctx.setTransform(s, 0, 0, s, this._originX, this._originY - s * view.designHeight);
+    this._setSpace(s, 0, 0, s, this._originX, this._originY - s * view.designHeight);
   }
 
   picture(frame: SpriteFrame, grayscale = false): CanvasImageSource | null {
@@ -197,10 +198,15 @@ export class Renderer implements RenderContext {
     this.alpha = alpha;
     for (const c of node.components) {
       if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
-      ctx.setTransform(kx * s * m.a, -ky * s * m.b, -kx * s * m.c, ky * s * m.d, ex, ey);
+      this._setSpace(kx * s * m.a, -ky * s * m.b, -kx * s * m.c, ky * s * m.d, ex, ey);
       ctx.globalAlpha = alpha;
       c.render(this);
     }
+  }
+
+  private _setSpace(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.space.set(a, b, c, d, e, f);
+    this.ctx.setTransform(a, b, c, d, e, f);
   }
 
   private _placeCamera(): void {
@@ -219,19 +225,15 @@ export class Renderer implements RenderContext {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const ctx = this.ctx;
-    let masked = false;
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
+    const { renderers, masked } = drawingOf(node);
+    for (let i = 0; i < renderers.length; i++) {
+      const c = renderers[i]!;
+      // an earlier component's drawing may have switched this one off
       if (!c.enabledInHierarchy) continue;
-      if (c instanceof RenderComponent) {
-        this.useNodeSpace(node);
-        this.alpha = alpha;
-        ctx.globalAlpha = alpha;
-        c.render(this);
-      } else if (c instanceof Mask) {
-        masked = true;
-      }
+      this.useNodeSpace(node);
+      this.alpha = alpha;
+      ctx.globalAlpha = alpha;
+      c.render(this);
     }
     const children = node.sortedChildren;
     if (children.length === 0) return;
@@ -250,6 +252,25 @@ export class Renderer implements RenderContext {
     ctx.beginPath();
     ctx.rect(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
     ctx.clip();
+  }
+}
+
+/** The transform the renderer last set, kept as plain numbers (reading a context's transform makes a DOMMatrix). */
+class SpaceMatrix implements CanvasMatrix {
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  e = 0;
+  f = 0;
+
+  set(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.e = e;
+    this.f = f;
   }
 }
 

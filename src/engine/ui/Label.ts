@@ -175,7 +175,7 @@ export class Label extends RenderComponent {
     const look = this._picture.wanted;
     this._describe(look, layout, left, top, w, h);
     const clamp = this._overflow === 'clamp';
-    if (!clamp && rc.alpha === 1 && this._picture.draw(ctx)) return;
+    if (!clamp && rc.alpha === 1 && this._picture.draw(ctx, rc.space)) return;
     if (clamp) {
       ctx.save();
       ctx.beginPath();

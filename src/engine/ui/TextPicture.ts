@@ -1,3 +1,4 @@
+import type { CanvasMatrix } from '../render/RenderComponent';
 import type { TextLayout } from '../render/textLayout';
 
 /** Makes an empty offscreen canvas (null where the host has none). */
@@ -112,10 +113,9 @@ export class TextPicture {
   private _left = 0;
   private _top = 0;
 
-  /** Draws the wanted look from the picture (true), or leaves it to the label (false). */
-  draw(ctx: CanvasRenderingContext2D): boolean {
+  /** Draws the wanted look from the picture (true), or leaves it to the label (false); m is the context's transform. */
+  draw(ctx: CanvasRenderingContext2D, m: CanvasMatrix): boolean {
     if (!this._canvas && spareCanvases().length === 0) return false;
-    const m = ctx.getTransform();
     if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
     const want = this.wanted;
     const originX = Math.floor(m.e);
