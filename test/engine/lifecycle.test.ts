@@ -124,6 +124,30 @@ describe('activation of a scene', () => {
 });
 
 describe('enabling and disabling', () => {
+  it('updates a component switched off, moved and switched on again in its new place in the tree, and not while off', () => {
+    const nodes: Record<string, Node> = {};
+    run((scene) => {
+      for (const name of ['A', 'B', 'C']) probe((nodes[name] = child(scene, name)), name.toLowerCase());
+    });
+    tick();
+    const b = nodes.B!.getComponent(Probe)!;
+    const updates = (): string[] => {
+      events.length = 0;
+      tick();
+      return events.filter((e) => e.endsWith('.update'));
+    };
+    b.enabled = false;
+    expect(updates()).toEqual(['a.update', 'c.update']);
+    nodes.C!.addChild(nodes.B!);
+    expect(updates()).toEqual(['a.update', 'c.update']);
+    b.enabled = true;
+    expect(updates()).toEqual(['a.update', 'c.update', 'b.update']);
+    nodes.A!.active = false;
+    nodes.A!.active = true;
+    nodes.A!.parent = nodes.C!;
+    expect(updates()).toEqual(['c.update', 'b.update', 'a.update']);
+  });
+
   it('a component disabled in its own start gets no update and one onDisable', () => {
     class Quitter extends Probe {
       override start(): void {

@@ -60,7 +60,7 @@ export class Director extends EventTarget {
   private _systems: FrameSystem[] = [];
   private _frame = 0;
   private _time = 0;
-  /** Components with update / lateUpdate in tree order, rebuilt only after enables, disables and starts. */
+  /** Components with update / lateUpdate in tree order, rebuilt only when one of them starts or comes back enabled. */
   private _updates: Component[] = [];
   private _lateUpdates: Component[] = [];
   private _listsDirty = true;
@@ -70,8 +70,9 @@ export class Director extends EventTarget {
     runtime.queueStart = (c) => this._startQueue.push(c);
     runtime.queueDestroy = (item) => this._destroyQueue.push(item);
     runtime.unscheduleAll = (target) => scheduler.unscheduleAllForTarget(target);
-    runtime.componentEnabledChanged = () => {
-      this._listsDirty = true;
+    runtime.componentEnabledChanged = (c, enabled) => {
+      // One leaving is skipped by the passes until a rebuild drops it; one not started yet gets its place when it starts.
+      if (enabled && c._started && hasFrameWork(c)) this._listsDirty = true;
     };
   }
 
@@ -318,7 +319,7 @@ export class Director extends EventTarget {
     for (const c of queue) {
       if (c._started || !c.enabledInHierarchy) continue;
       c._started = true;
-      this._listsDirty = true;
+      if (hasFrameWork(c)) this._listsDirty = true;
       c.start?.();
     }
   }
@@ -354,6 +355,11 @@ export class Director extends EventTarget {
       }
     }
   }
+}
+
+/** Whether a component has anything to do every frame. */
+function hasFrameWork(c: Component): boolean {
+  return c.update !== undefined || c.lateUpdate !== undefined;
 }
 
 function collectUpdatable(node: Node, updates: Component[], lates: Component[]): void {
