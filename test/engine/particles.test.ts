@@ -294,6 +294,15 @@ function mul(l: M, r: M): M {
 /** A matrix rounded for comparison. */
 const round = (m: readonly number[]): number[] => m.map((v) => +v.toFixed(6) + 0);
 
+/** Where a drawn box lands on the surface: [left, top, right, bottom], rounded. */
+function surfaceBox(d: Draw): number[] {
+  const [x, y, w, h] = d.rect as [number, number, number, number];
+  const [a, b, c, dd, e, f] = d.m;
+  const xs = [x, x + w].flatMap((px) => [y, y + h].map((py) => a! * px + c! * py + e!));
+  const ys = [x, x + w].flatMap((px) => [y, y + h].map((py) => b! * px + dd! * py + f!));
+  return round([Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)]);
+}
+
 /** Records what a particle system does to a 2D context. */
 class FakeContext {
   globalAlpha = 1;
@@ -301,11 +310,12 @@ class FakeContext {
   fillStyle: unknown = '';
   readonly draws: Draw[] = [];
   readonly calls: string[] = [];
+  transforms = 0;
   private _m: M = [1, 0, 0, 1, 0, 0];
   private _stack: M[] = [];
   save(): void { this.calls.push('save'); this._stack.push(this._m); }
   restore(): void { this.calls.push('restore'); this._m = this._stack.pop() ?? [1, 0, 0, 1, 0, 0]; }
-  setTransform(...m: number[]): void { this._m = m as M; }
+  setTransform(...m: number[]): void { this._m = m as M; this.transforms++; }
   getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
     const [a, b, c, d, e, f] = this._m;
     return { a, b, c, d, e, f };
@@ -367,9 +377,8 @@ describe('ParticleSystem drawing', () => {
     ctx.draws.forEach((d, i) => {
       expect(d.image).toBe(dot);
       expect(d.alpha).toBeCloseTo((200 / 255) * 0.5, 9);
-      expect(d.rect).toEqual([-10, -10, 20, 20]);
       const local = ps.node.convertToNodeSpaceAR(ps.particleWorldPosition(i, p));
-      expect(d.m).toEqual(round([1, 0, 0, 1, local.x, -local.y]));
+      expect(surfaceBox(d)).toEqual(round([local.x - 10, -local.y - 10, local.x + 10, -local.y + 10]));
     });
     expect(ctx.calls.filter((c) => c === 'save').length).toBe(ctx.calls.filter((c) => c === 'restore').length);
   });
@@ -431,7 +440,9 @@ describe('ParticleSystem drawing', () => {
     Object.defineProperty(ctx, 'globalCompositeOperation', { set: (v: string) => ops.push(v), get: () => ops.at(-1) });
     ps.render(rc);
     expect(log).toEqual(['picture spark', 'world space']);
-    expect(ctx.draws.map((d) => [d.image, d.rect])).toEqual([[picture, [-15, -7.5, 30, 15]]]);
+    expect(ctx.draws.map((d) => d.image)).toEqual([picture]);
+    const [left, top, right, bottom] = surfaceBox(ctx.draws[0]!);
+    expect([right! - left!, bottom! - top!]).toEqual([30, 15]);
     expect(ops).toEqual(['multiply', 'lighter', 'multiply']);
     expect(ctx.globalAlpha).toBe(0.75);
   });
@@ -446,7 +457,30 @@ describe('ParticleSystem drawing', () => {
     const p = new Vec2();
     ctx.draws.forEach((d, i) => {
       const local = ps.node.convertToNodeSpaceAR(ps.particleWorldPosition(i, p));
-      expect(d.m).toEqual(round([2, 0, 0, 2, 100 + 2 * local.x, 50 - 2 * local.y]));
+      expect(surfaceBox(d)).toEqual(round([100 + 2 * (local.x - 10), 50 - 2 * (local.y + 10), 100 + 2 * (local.x + 10), 50 - 2 * (local.y - 10)]));
+    });
+  });
+
+  it.each<[string, PropsOf<ParticleSystem>, CanvasMatrix, number]>([
+    ['upright particles in an upright space share one transform', {}, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 50 }, 1],
+    ['spinning particles set one each', { startSpin: 30, endSpin: 30 }, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, 3],
+    ['upright particles in a turned space set one each', {}, { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }, 3],
+    ['upright particles in a mirrored space set one each', {}, { a: -1, b: 0, c: 0, d: 1, e: 0, f: 0 }, 3],
+  ])('%s', (_, props, space, transforms) => {
+    const { ps } = setUp({ ...burst, positionType: 'relative', posVar: { x: 30, y: 30 }, ...props });
+    run(DT);
+    const { rc, ctx } = fakeRenderContext(1, space);
+    ps.render(rc);
+    expect(ctx.draws).toHaveLength(3);
+    expect(ctx.transforms).toBe(transforms);
+    // wherever the transform was set, each box lands where space x particle puts it
+    const [sa, sb, sc, sd, se, sf] = [space.a, space.b, space.c, space.d, space.e, space.f];
+    const p = new Vec2();
+    ctx.draws.forEach((d, i) => {
+      const local = ps.node.convertToNodeSpaceAR(ps.particleWorldPosition(i, p));
+      const [cx, cy] = [sa * local.x - sc * local.y + se, sb * local.x - sd * local.y + sf];
+      const [left, top, right, bottom] = surfaceBox(d);
+      expect(round([(left! + right!) / 2, (top! + bottom!) / 2])).toEqual(round([cx, cy]));
     });
   });
 

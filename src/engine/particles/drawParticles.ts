@@ -37,10 +37,11 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
   // what a save and restore would keep, put back by hand: they cost more than the few settings they guard
   const blendBefore = look.blendAdditive ? ctx.globalCompositeOperation : null;
   if (blendBefore !== null) ctx.globalCompositeOperation = 'lighter';
-  // One composed setTransform per particle: far fewer canvas calls than save/translate/rotate/restore.
   const base = rc.space;
   const tint = look.tint;
   const free = look.free;
+  // the context's transform is the identity (an upright particle was drawn last)
+  let upright = false;
   for (let i = 0; i < count; i++) {
     const p = pool[i]!;
     const alpha = (p.a / 255) * rc.alpha;
@@ -48,20 +49,33 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
     const w = (frameW / longer) * p.size;
     const h = (frameH / longer) * p.size;
     const picture = tinted(image, (p.r * tint.r) / 255, (p.g * tint.g) / 255, (p.b * tint.b) / 255, frameW, frameH);
-    setParticleTransform(ctx, base, free ? p.frame : null, p);
+    const m = particleMatrix(base, free ? p.frame : null, p);
     ctx.globalAlpha = alpha;
-    ctx.drawImage(picture, -w / 2, -h / 2, w, h);
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      // neither turned nor flipped: its box straight on the surface, with no transform of its own to set
+      if (!upright) ctx.setTransform(1, 0, 0, 1, 0, 0);
+      upright = true;
+      ctx.drawImage(picture, m.e - (m.a * w) / 2, m.f - (m.d * h) / 2, m.a * w, m.d * h);
+    } else {
+      // one composed setTransform: far fewer canvas calls than save/translate/rotate/restore
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      upright = false;
+      ctx.drawImage(picture, -w / 2, -h / 2, w, h);
+    }
   }
   ctx.globalAlpha = rc.alpha;
   if (blendBefore !== null) ctx.globalCompositeOperation = blendBefore;
 }
 
+/** A particle's matrix, filled in again for each one rather than made anew. */
+const particle = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+
 /**
- * Sets base x birth space (free particles) x translate(x, -y) x rotate(-rotation): the
+ * Base x birth space (free particles) x translate(x, -y) x rotate(-rotation): the
  * particle's own box, y down. The birth space maps the emitter's y-down space into the
  * world's y-down space.
  */
-function setParticleTransform(ctx: CanvasRenderingContext2D, m: CanvasMatrix, birth: Mat2D | null, p: Particle): void {
+function particleMatrix(m: CanvasMatrix, birth: Mat2D | null, p: Particle): CanvasMatrix {
   let a = m.a;
   let b = m.b;
   let c = m.c;
@@ -86,12 +100,22 @@ function setParticleTransform(ctx: CanvasRenderingContext2D, m: CanvasMatrix, bi
   }
   e += a * p.x - c * p.y;
   f += b * p.x - d * p.y;
+  const out = particle;
+  out.e = e;
+  out.f = f;
   if (p.rotation === 0) {
-    ctx.setTransform(a, b, c, d, e, f);
-    return;
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    return out;
   }
   const rad = -p.rotation * DEG;
   const cos = Math.cos(rad);
   const sin = Math.sin(rad);
-  ctx.setTransform(a * cos + c * sin, b * cos + d * sin, c * cos - a * sin, d * cos - b * sin, e, f);
+  out.a = a * cos + c * sin;
+  out.b = b * cos + d * sin;
+  out.c = c * cos - a * sin;
+  out.d = d * cos - b * sin;
+  return out;
 }
