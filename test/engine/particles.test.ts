@@ -346,6 +346,8 @@ function fakeRenderContext(alpha: number, space: CanvasMatrix = { a: 1, b: 0, c:
     space,
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
+    applySpace: () => log.push('space'),
+    useSurfaceSpace: () => log.push('surface space'),
     picture: (frame: SpriteFrame) => { log.push(`picture ${frame.name}`); return picture as unknown as CanvasImageSource; },
   } satisfies RenderContext;
   return { rc, ctx, log, picture };

@@ -25,6 +25,7 @@ interface Call {
 /** A 2D context that records what is drawn; enough of the API for our components. */
 class RecordingContext {
   calls: Call[] = [];
+  transforms = 0;
   m = [1, 0, 0, 1, 0, 0];
   globalAlpha = 1;
   fillStyle: unknown = '#000';
@@ -40,6 +41,7 @@ class RecordingContext {
 
   setTransform(...m: number[]): void {
     this.m = m;
+    this.transforms++;
   }
   save(): void {
     this._stack.push([this.m, this.globalAlpha]);
@@ -265,6 +267,8 @@ describe('grayscale', () => {
       space: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
       useNodeSpace: () => {},
       useWorldSpace: () => {},
+      applySpace: () => {},
+      useSurfaceSpace: () => {},
       picture: (_frame, gray) => (asked.push(gray ?? false), fakeCanvas(1, 1)),
       asked,
     };
@@ -405,6 +409,34 @@ describe('drawing a scene', () => {
     expect(clips()).toBe(0);
     mask.enabled = true;
     expect(clips()).toBe(1);
+  });
+
+  it('draws upright sprites by their box on the surface, sharing one transform, and puts the node space back for the rest', () => {
+    const at = (name: string, x: number, more: Partial<NodeData> = {}): NodeData => ({ ...box, name, x, ...more });
+    runScene([
+      at('a', 0),
+      at('b', 10, { scale: 2 }),
+      at('turned', 20, { angle: 90 }),
+      at('c', 30),
+      { name: 'tip', x: 40, components: [comp(Label, { string: '分数：5' })] },
+      at('d', 50),
+      { name: 'window', width: 2000, height: 2000, components: [comp(Mask)], children: [at('inside', 60)] },
+      at('e', 70),
+    ]);
+    const [r, ctx] = renderer(1080, 1920);
+    r.draw();
+    const draws = ctx.ops('drawImage');
+    const upright = (x: number, k = 1): number[] => [540 + x - 100 * k, 1920 - 1160 - 50 * k, 540 + x + 100 * k, 1920 - 1160 + 50 * k];
+    const [turned] = draws.splice(2, 1);
+    expect(draws.map(drawnRect)).toEqual([upright(0), upright(10, 2), upright(30), upright(50), upright(60), upright(70)]);
+    // the turned one is drawn in its node space: its centre at its anchor, its x axis pointing up the surface
+    expect(onSurface(turned!.m, 0, 0)).toEqual([540 + 20, 760]);
+    expect(onSurface(turned!.m, 1, 0).map((v, i) => v - onSurface(turned!.m, 0, 0)[i]!)).toEqual([expect.closeTo(0), expect.closeTo(-1)]);
+    // a and b: none of their own (the scene starts in surface pixels); each later sprite one, after something else set its own
+    ctx.transforms = 0;
+    runScene([at('a', 0), at('b', 10), at('c', 20), at('d', 30)]);
+    r.draw();
+    expect(ctx.transforms).toBe(1);
   });
 
   it('clips a filled sprite to its fill range', () => {

@@ -172,6 +172,8 @@ function fakeRenderContext(alpha: number, picture: unknown = null): { rc: Render
     space: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
+    applySpace: () => log.push('space'),
+    useSurfaceSpace: () => log.push('surface space'),
     picture: () => picture as CanvasImageSource | null,
   } satisfies RenderContext;
   return { rc, ctx, log };

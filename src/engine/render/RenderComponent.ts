@@ -17,10 +17,17 @@ export interface RenderContext {
   readonly ctx: CanvasRenderingContext2D;
   /** Opacity of the node being drawn, with its ancestors', 0..1. */
   readonly alpha: number;
-  /** The transform the renderer last set (the node's space when render is called): read here, not from the context. */
+  /**
+   * The transform the renderer last worked out: the node's space when render is called (in
+   * force on the context, unless the component places itself). Read here, not from the context.
+   */
   readonly space: CanvasMatrix;
   /** Sets the context to a node's space: origin at its anchor, y DOWN, design px. */
   useNodeSpace(node: Node): void;
+  /** Puts `space` in force on the context (nothing to do when it already is). */
+  applySpace(): void;
+  /** Sets the context to the surface's own pixels, the identity (nothing to do when it already is). */
+  useSurfaceSpace(): void;
   /** Sets the context to world space, y DOWN (origin at the top-left of the world's first screen). */
   useWorldSpace(): void;
   /** The painted, cached picture of a frame, desaturated when asked (null when it has no painter). */
@@ -37,10 +44,20 @@ export interface WarmupNeeds {
 
 /**
  * A component that draws. The renderer calls render with the context already in the
- * node's space, once per frame, in drawing order, for enabled components on active nodes.
+ * node's space (see placesItself), once per frame, in drawing order, for enabled components
+ * on active nodes.
  */
 export abstract class RenderComponent extends Component {
   abstract render(rc: RenderContext): void;
+
+  /**
+   * Whether render sets the context's transform itself, through applySpace or
+   * useSurfaceSpace and in no other way. The renderer then only works the node's space out
+   * (a run of upright pictures can share the surface's transform) instead of setting it first.
+   */
+  get placesItself(): boolean {
+    return false;
+  }
 
   /** Asks for what its drawing will need, so the warm-up can make it ahead. */
   prepare?(needs: WarmupNeeds): void;

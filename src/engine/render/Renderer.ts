@@ -49,6 +49,8 @@ export class Renderer implements RenderContext {
   /** Surface position of world (0, 0) for the current camera (y grows downwards there). */
   private _originX = 0;
   private _originY = 0;
+  /** What the context's transform is known to be: the space, the surface's pixels, or unknown. */
+  private _inForce = IN_FORCE_UNKNOWN;
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -81,12 +83,14 @@ export class Renderer implements RenderContext {
     ctx.beginPath();
     ctx.rect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
     ctx.clip();
+    this._inForce = IN_FORCE_SURFACE;
     this._drawNode(scene, 1);
     if (collisionManager.enabledDebugDraw) {
       this.useWorldSpace();
       drawCollisionOutlines(ctx, collisionManager.debugShapes(), view.designHeight);
     }
     ctx.restore();
+    this._inForce = IN_FORCE_UNKNOWN;
     this._drawBarLayers(scene);
   }
 
@@ -100,10 +104,21 @@ export class Renderer implements RenderContext {
   }
 
   useNodeSpace(node: Node): void {
-    const m = node.worldMatrix;
-    const s = this.viewport.scale;
-    // world is y up, the surface y down; the node space is y down as well, so both flips apply.
-    this._setSpace(s * m.a, -s * m.b, -s * m.c, s * m.d, this._originX + s * m.tx, this._originY - s * m.ty);
+    this._workOutSpace(node);
+    this.applySpace();
+  }
+
+  applySpace(): void {
+    if (this._inForce === IN_FORCE_SPACE) return;
+    const m = this.space;
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+    this._inForce = IN_FORCE_SPACE;
+  }
+
+  useSurfaceSpace(): void {
+    if (this._inForce === IN_FORCE_SURFACE) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._inForce = IN_FORCE_SURFACE;
   }
 
   useWorldSpace(): void {
@@ -153,6 +168,7 @@ export class Renderer implements RenderContext {
       ctx.fillRect(0, 0, vp.surfaceWidth, vp.surfaceHeight);
     }
     this.ctx.restore();
+    this._inForce = IN_FORCE_UNKNOWN;
   }
 
   /**
@@ -171,6 +187,7 @@ export class Renderer implements RenderContext {
     const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._inForce = IN_FORCE_SURFACE;
     ctx.beginPath();
     ctx.rect(0, 0, vp.surfaceWidth, vp.surfaceHeight);
     ctx.rect(left, top, right - left, bottom - top);
@@ -201,12 +218,23 @@ export class Renderer implements RenderContext {
       this._setSpace(kx * s * m.a, -ky * s * m.b, -kx * s * m.c, ky * s * m.d, ex, ey);
       ctx.globalAlpha = alpha;
       c.render(this);
+      this._inForce = IN_FORCE_UNKNOWN;
     }
   }
 
   private _setSpace(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.space.set(a, b, c, d, e, f);
     this.ctx.setTransform(a, b, c, d, e, f);
+    this._inForce = IN_FORCE_SPACE;
+  }
+
+  /** The node's space in rc.space, not yet set on the context. */
+  private _workOutSpace(node: Node): void {
+    const m = node.worldMatrix;
+    const s = this.viewport.scale;
+    // world is y up, the surface y down; the node space is y down as well, so both flips apply.
+    this.space.set(s * m.a, -s * m.b, -s * m.c, s * m.d, this._originX + s * m.tx, this._originY - s * m.ty);
+    if (this._inForce === IN_FORCE_SPACE) this._inForce = IN_FORCE_UNKNOWN;
   }
 
   private _placeCamera(): void {
@@ -230,10 +258,16 @@ export class Renderer implements RenderContext {
       const c = renderers[i]!;
       // an earlier component's drawing may have switched this one off
       if (!c.enabledInHierarchy) continue;
-      this.useNodeSpace(node);
       this.alpha = alpha;
       ctx.globalAlpha = alpha;
-      c.render(this);
+      if (c.placesItself) {
+        this._workOutSpace(node);
+        c.render(this);
+      } else {
+        this.useNodeSpace(node);
+        c.render(this);
+        this._inForce = IN_FORCE_UNKNOWN;
+      }
     }
     const children = node.sortedChildren;
     if (children.length === 0) return;
@@ -242,7 +276,10 @@ export class Renderer implements RenderContext {
       const child = children[i]!;
       if (child.activeInHierarchy) this._drawNode(child, alpha);
     }
-    if (masked) ctx.restore();
+    if (masked) {
+      ctx.restore();
+      this._inForce = IN_FORCE_UNKNOWN;
+    }
   }
 
   private _beginClip(node: Node): void {
@@ -254,6 +291,11 @@ export class Renderer implements RenderContext {
     ctx.clip();
   }
 }
+
+/** The context's transform as far as the renderer knows: unknown, the space it worked out, or the surface's pixels. */
+const IN_FORCE_UNKNOWN = 0;
+const IN_FORCE_SPACE = 1;
+const IN_FORCE_SURFACE = 2;
 
 /** The transform the renderer last set, kept as plain numbers (reading a context's transform makes a DOMMatrix). */
 class SpaceMatrix implements CanvasMatrix {

@@ -44,6 +44,10 @@ export class Sprite extends RenderComponent {
     this._applySizeMode();
   }
 
+  override get placesItself(): boolean {
+    return true;
+  }
+
   render(rc: RenderContext): void {
     const frame = this._spriteFrame;
     if (!frame) return;
@@ -59,6 +63,14 @@ export class Sprite extends RenderComponent {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const ctx = rc.ctx;
+    const m = rc.space;
+    if (fill === 1 && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      // neither turned nor flipped: its box straight on the surface, which a run of such sprites shares
+      rc.useSurfaceSpace();
+      ctx.drawImage(picture, m.a * left + m.e, m.d * top + m.f, m.a * w, m.d * h);
+      return;
+    }
+    rc.applySpace();
     if (fill < 1) {
       ctx.save();
       ctx.beginPath();
