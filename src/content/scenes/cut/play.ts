@@ -38,6 +38,7 @@ export const CUT_PATHS = {
   order: 'Canvas/order',
   level: 'Canvas/level',
   stop: 'Canvas/stop',
+  skip: 'Canvas/nextBtn',
 } as const;
 
 const sprite = (frame: SpriteFrame | null = null): ReturnType<typeof comp> => comp(Sprite, { spriteFrame: frame });

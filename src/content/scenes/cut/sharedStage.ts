@@ -103,6 +103,7 @@ function swingingHand(links: CutStageLinks): NodeData {
         order: ref.node(links.order),
         level: ref.comp(links.level, 'Label'),
         beizi: ref.node(links.glass),
+        nextlevel: ref.node(links.skip),
       }),
     ],
     children: [
