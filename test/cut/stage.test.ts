@@ -1,44 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
-import { CUP_MEMBERS, DECORATION_MEMBERS, ZONES } from '../../src/content/scenes/stage/levels';
+import { CUP_MEMBERS, DECORATION_MEMBERS } from '../../src/content/scenes/stage/levels';
 import { UserData } from '../../src/globals/UserData';
 import { CutLevelState } from '../../src/juice/cut/CutLevelState';
 import { ModelCut } from '../../src/juice/shared/ModelCut';
-import { zoneOf } from '../../src/juice/shared/stageTable';
 import type { GameHarness } from '../harness/bootGame';
-import { bombs, bootCut, dropHalf, screenOf, until } from './cutFixture';
+import { bootCut, dressTheCup, fillTheGlass, rightOf, screenOf, touchABomb } from './cutFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 const STAGE = 'Canvas/beijing2';
 const WIN = 'Canvas/win';
 const FAIL = 'Canvas/fail';
-const HAND = `${STAGE}/hand/drop/shou`;
 const popups = (h: GameHarness, name: string) => h.get('Canvas').children.filter((n) => n.name === name && !n.isDestroying);
 const starsShown = (h: GameHarness): number => [1, 2, 3].filter((n) => h.get(`${WIN}/panel/stars/slot${n}/star${n}`).active).length;
-const rightOf = (members: readonly { levels: readonly number[] }[], level: number): number => members.findIndex((m) => m.levels.includes(level)) + 1;
-
-/** Halves fall into the juicer until the full glass has gone over to the stage, and the camera with it. */
-function fillTheGlass(h: GameHarness): void {
-  const state = h.get('Canvas').getComponent(CutLevelState)!;
-  until(h, () => {
-    dropHalf(h);
-    h.step(9);
-    return state.outcome === 'handedOff';
-  }, 60);
-  h.seconds(2);
-}
-
-/** Taps a cup and a decoration, waits for the marker over the level's zone, and drops with a tap beside the buttons. */
-function dressTheCup(h: GameHarness, level: number, cup: number, decoration: number): void {
-  h.tap(`${STAGE}/cup/beizi${cup}`).step(5);
-  h.tap(`${STAGE}/adorn/adorn${decoration}`).step(5);
-  const zone = zoneOf(ZONES, level);
-  const aim = (zone.from + zone.to) / 2 + 500;
-  until(h, () => Math.abs(h.get(HAND).x - aim) <= 2, 10);
-  const beside = screenOf(h.get(`${STAGE}/tiao`));
-  h.touchStart(7, beside.x, beside.y).touchEnd(7, beside.x, beside.y);
-}
 
 describe('a cut level played to the stage', () => {
   it('level 1: the right cup and decoration earn three stars; next pays 600 once and opens the squeeze chooser with cut level 2 open', () => {
@@ -78,10 +53,7 @@ describe('a cut level played to the stage', () => {
 describe('a bomb level', () => {
   function failed(level: number): GameHarness {
     const h = bootCut(level);
-    until(h, () => bombs(h).some((b) => Math.abs(b.node.x) < 350 && b.node.y > -300 && b.node.y < 600));
-    const bomb = bombs(h).find((b) => Math.abs(b.node.x) < 350 && b.node.y > -300 && b.node.y < 600)!;
-    const at = screenOf(bomb.node);
-    h.touchStart(1, at.x, at.y).touchEnd(1, at.x, at.y);
+    touchABomb(h);
     h.seconds(0.5);
     return h;
   }

@@ -3,7 +3,8 @@
  * level, the platform and the forwarding started as the boot scene starts them, the channel's
  * stand-ins answering as planned, and readers of what the stand-ins were asked and what was saved.
  */
-import { audioEngine, director, instantiate, type Node, type Scene } from '../../src/engine';
+import { audioEngine, director, instantiate, worldToScreen, type Node, type Scene } from '../../src/engine';
+import { ITEM_CONTAINER } from '../../src/content/prefabs/levelChoosers';
 import { cutFailPrefab, shibaiPrefab } from '../../src/content/prefabs/shibai';
 import { cutWinPrefab, win1Prefab } from '../../src/content/prefabs/win1';
 import { GAME_PATHS } from '../../src/content/scenes/game/paths';
@@ -22,6 +23,7 @@ import type { AdPlan } from '../../src/platform/runtimes/plan';
 import { RECORD_KEY, type PlayerRecord } from '../../src/shared/playerRecord';
 import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
+import { ALL_GUIDES } from '../harness/recordSetUp';
 import { standInsFor, type Channel, type StandIns } from './adsRig';
 
 export type Mode = 'squeeze' | 'cut';
@@ -68,6 +70,8 @@ export interface JuiceBoot {
   plan?: AdPlan;
   gold?: number;
   seed?: number;
+  /** Ads on (unless told); with ads off the boot scene starts no platform, as in the real boot. */
+  ads?: boolean;
 }
 
 /** A juice level booted with ads on. */
@@ -81,19 +85,21 @@ export interface JuiceRig extends StandIns {
   entered: Scene | null;
 }
 
-export function bootJuice({ channel, mode, level, plan, gold = 0, seed }: JuiceBoot): JuiceRig {
+export function bootJuice({ channel, mode, level, plan, gold = 0, seed, ads = true }: JuiceBoot): JuiceRig {
   const ins = standInsFor(channel.platform, channel.isAPK, plan);
   const heard: string[] = [];
   const { h, scenes } = bootScreen({
-    release: { platform: channel.platform, isAPK: channel.isAPK, ADS: true },
+    release: { platform: channel.platform, isAPK: channel.isAPK, ADS: ads },
     runtimes: ins.runtimes,
     host: ins.host,
     seed,
-    record: { gold },
+    record: { gold, guides: ALL_GUIDES, signedToday: true },
     loads: 'pass',
     before: () => {
-      platformStart.init();
-      adForwardingStart.init();
+      if (ads) {
+        platformStart.init();
+        adForwardingStart.init();
+      }
       // the cut mode's first-time help is seen already
       UserData.upDateFirst();
       for (const name of JUICE_AD_EVENTS) EventManager.add_event_listenner(name, heard, () => heard.push(name));
@@ -155,3 +161,26 @@ export function coolDown(h: GameHarness): void {
 
 /** Whether the director is running. */
 export const running = (): boolean => !director.isPaused();
+
+/** What the player has been shown so far: banners and interstitials the channel showed, and banners on screen now. */
+export interface AdsSeen {
+  banners: number;
+  interstitials: number;
+  onScreen: number;
+}
+
+export function adsSeen(rig: JuiceRig): AdsSeen {
+  const store = rig.oppo ?? rig.vivo ?? rig.wx ?? rig.meizu;
+  const asked = (method: string): number => rig.host.methods().filter((m) => m === method).length;
+  return {
+    banners: store ? store.record.count('banner.show') : asked('showBannerAD'),
+    interstitials: store ? store.record.count('interstitial.show') : asked('showInnerAD'),
+    onScreen: rig.stage.bannersShown,
+  };
+}
+
+/** Taps the item of a level in the open squeeze chooser (the items share one name). */
+export function tapChooserLevel(h: GameHarness, id: number): void {
+  const box = h.get(`Canvas/level/${ITEM_CONTAINER}`).children[id - 1]!.getBoundingBoxToWorld();
+  h.tap(worldToScreen({ x: box.centerX, y: box.centerY }));
+}
