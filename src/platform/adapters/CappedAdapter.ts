@@ -36,7 +36,7 @@ export interface LoadingInterstitial {
  * rewarded object made for one request and destroyed after it. Every outcome answers that
  * request once and gives the sound back.
  */
-export abstract class CappedAdapter<E, I extends LoadingInterstitial = LoadingInterstitial> extends AdapterBase {
+export abstract class CappedAdapter<E, I extends LoadingInterstitial> extends AdapterBase {
   /** The interstitial not yet destroyed, if any. */
   _interstitialAd: I | null = null;
   /** The video of the request in progress, if any. */
@@ -96,6 +96,7 @@ export abstract class CappedAdapter<E, I extends LoadingInterstitial = LoadingIn
   /** The runtime's interstitial for the position, or null without the runtime. */
   protected abstract createInterstitial(posId: string): I | null;
 
+  /** Shows the interstitial once it has loaded. */
   protected showLoadedInterstitial(ad: I): void {
     ad.show();
   }

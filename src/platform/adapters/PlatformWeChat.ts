@@ -8,7 +8,7 @@ import { CappedAdapter, type ClosingVideoAd } from './CappedAdapter';
  * The WeChat mini game: as the Oppo quick game on the WeChat runtime, with interstitials 60 s
  * and videos 30 s apart. It reads the same daily caps, but nothing counts here.
  */
-export class PlatformWeChatClass extends CappedAdapter<WxVideoError> {
+export class PlatformWeChatClass extends CappedAdapter<WxVideoError, WxInterstitialAd> {
   readonly name = 'PlatformWeChat';
   readonly _InterstitialTime = 60;
   readonly _RewardedTime = 30;
