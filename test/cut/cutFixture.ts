@@ -5,7 +5,9 @@ import { UserData } from '../../src/globals/UserData';
 import { Boom } from '../../src/juice/cut/Boom';
 import { Chushuiguo } from '../../src/juice/cut/Chushuiguo';
 import { LvCfg } from '../../src/juice/shared/LvCfg';
+import { CutLevelState } from '../../src/juice/cut/CutLevelState';
 import { CUT_SCENE, ModelCut } from '../../src/juice/shared/ModelCut';
+import type { ReleaseConfig } from '../../src/globals/release';
 import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
 
@@ -16,6 +18,8 @@ export interface CutBoot {
   newPlayer?: boolean;
   /** Run just before the scene opens, after the record is read. */
   before?: () => void;
+  /** The build booted (the default one when left out). */
+  release?: Partial<ReleaseConfig>;
 }
 
 /** Boots straight into the cut level, as the chooser would start it. */
@@ -23,6 +27,7 @@ export function bootCut(id: number, options: CutBoot = {}): GameHarness {
   const { h } = bootScreen({
     scene: CUT_SCENE,
     seed: options.seed ?? 3,
+    release: options.release,
     before: () => {
       UserData.init();
       if (!options.newPlayer) UserData.upDateFirst();
@@ -71,3 +76,14 @@ export function until(h: GameHarness, holds: () => boolean, seconds = 20): void 
 
 /** The game time now, s. */
 export const now = (): number => director.totalTime;
+
+/** Halves fall into the juicer until the full glass has gone over to the stage, and the camera with it. */
+export function fillTheGlass(h: GameHarness): void {
+  const state = h.get('Canvas').getComponent(CutLevelState)!;
+  until(h, () => {
+    dropHalf(h);
+    h.step(9);
+    return state.outcome === 'handedOff';
+  }, 60);
+  h.seconds(2);
+}

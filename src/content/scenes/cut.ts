@@ -1,4 +1,5 @@
 import { Animation, buildScene, canvasRoot, comp, director, Label, ref, Sprite, type ComponentData, type Scene } from '../../engine';
+import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { AlterHand } from '../../juice/cut/AlterHand';
 import { AlterJuicer } from '../../juice/cut/AlterJuicer';
 import { background } from '../../juice/cut/background';
@@ -7,6 +8,7 @@ import { CutLevelState } from '../../juice/cut/CutLevelState';
 import { 杯子在前, 镜头在前 } from '../../juice/cut/drawOrder';
 import { LevChange } from '../../juice/cut/LevChange';
 import { CUT_SCENE, ModelCut } from '../../juice/shared/ModelCut';
+import { stopCutMenuNode } from '../prefabs/stopMenu';
 import { cutAtlases, cutFrames } from './cut/art';
 import { cameraMoveClip } from './cut/clips';
 import { CUT_PAIRS } from './cut/groups';
@@ -14,6 +16,7 @@ import { backdrop, levelLabel, orderCard, praiseFigure, stopButton } from './cut
 import { cutLevel } from './cut/levels';
 import { CUT_PATHS, fruitLayer, glass, halvesLayer, juicer } from './cut/play';
 import { stage, type CutStage } from './cut/stage';
+import { withScreenNodes } from './game/screenNodes';
 
 /** A path from the scene root as a path from "Canvas". */
 const fromCanvas = (path: string): string => path.replace(/^Canvas\//, '');
@@ -62,6 +65,7 @@ function canvasComponents(level: CutLevel | null, onStage: CutStage): ComponentD
     }),
     comp(杯子在前, { beizi: ref.node(CUT_PATHS.glass) }),
     comp(Animation, { clips: [cameraMoveClip(fromCanvas(CUT_PATHS.backdrop), fromCanvas(onStage.backdrop))] }),
+    comp(OnExitGame, { pausePanel: ref.node(CUT_PATHS.pauseMenu) }),
   ];
 }
 
@@ -71,10 +75,10 @@ function cutScene(): Scene {
   const onStage = stage({ ...CUT_PATHS, popups: 'Canvas' });
   const canvas = canvasRoot(
     canvasComponents(level, onStage),
-    [backdrop(), halvesLayer(), juicer(level), glass(), fruitLayer(level), praiseFigure(), orderCard(), levelLabel(), stopButton(), onStage.node],
+    [backdrop(), halvesLayer(), juicer(level), glass(), fruitLayer(level), praiseFigure(), orderCard(), levelLabel(), stopButton(CUT_PATHS.stop, CUT_PATHS.pauseMenu), onStage.node],
     [comp(镜头在前)],
   );
-  return buildScene(CUT_SCENE, [canvas], { collisionPairs: CUT_PAIRS });
+  return buildScene(CUT_SCENE, [withScreenNodes(canvas, [stopCutMenuNode(CUT_PATHS.pauseMenu)])], { collisionPairs: CUT_PAIRS });
 }
 
 /** Registers the cut mode's scene. */
