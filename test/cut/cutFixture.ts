@@ -9,6 +9,7 @@ import { CutLevelState } from '../../src/juice/cut/CutLevelState';
 import { LvCfg } from '../../src/juice/shared/LvCfg';
 import { CUT_SCENE, ModelCut } from '../../src/juice/shared/ModelCut';
 import { zoneOf } from '../../src/juice/shared/stageTable';
+import type { ReleaseConfig } from '../../src/globals/release';
 import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
 
@@ -19,6 +20,8 @@ export interface CutBoot {
   newPlayer?: boolean;
   /** Run just before the scene opens, after the record is read. */
   before?: () => void;
+  /** The build booted (the default one when left out). */
+  release?: Partial<ReleaseConfig>;
 }
 
 /** Boots straight into the cut level, as the chooser would start it. */
@@ -26,6 +29,7 @@ export function bootCut(id: number, options: CutBoot = {}): GameHarness {
   const { h } = bootScreen({
     scene: CUT_SCENE,
     seed: options.seed ?? 3,
+    release: options.release,
     before: () => {
       UserData.init();
       if (!options.newPlayer) UserData.upDateFirst();

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { instantiate, ParticleSystem } from '../../src/engine';
+import { cutWinPrefab } from '../../src/content/prefabs/win1';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
 import { CUP_MEMBERS, DECORATION_MEMBERS } from '../../src/content/scenes/stage/levels';
 import { UserData } from '../../src/globals/UserData';
 import { CutLevelState } from '../../src/juice/cut/CutLevelState';
 import { ModelCut } from '../../src/juice/shared/ModelCut';
 import type { GameHarness } from '../harness/bootGame';
-import { bootCut, dressTheCup, fillTheGlass, rightOf, screenOf, touchABomb } from './cutFixture';
+import { bootCut, dressTheCup, fillTheGlass, rightOf, screenOf, touchABomb, until } from './cutFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,6 +16,9 @@ const WIN = 'Canvas/win';
 const FAIL = 'Canvas/fail';
 const popups = (h: GameHarness, name: string) => h.get('Canvas').children.filter((n) => n.name === name && !n.isDestroying);
 const starsShown = (h: GameHarness): number => [1, 2, 3].filter((n) => h.get(`${WIN}/panel/stars/slot${n}/star${n}`).active).length;
+const glowsShown = (h: GameHarness): boolean[] => [1, 2, 3].map((n) => h.get(`${WIN}/panel/stars/guang${n}`).active);
+const DECORATION = `${STAGE}/hand/drop/zhuangshi`;
+const snow = (h: GameHarness): ParticleSystem => h.get(`${STAGE}/xuehua`).getComponent(ParticleSystem)!;
 
 describe('a cut level played to the stage', () => {
   it('level 1: the right cup and decoration earn three stars; next pays 600 once and opens the squeeze chooser with cut level 2 open', () => {
@@ -24,7 +29,7 @@ describe('a cut level played to the stage', () => {
     expect(popups(h, 'win')).toEqual([]);
     h.seconds(1);
     expect(popups(h, 'win').map((n) => n.zIndex > h.get(CUT_PATHS.glass).zIndex)).toEqual([true]);
-    expect(starsShown(h)).toBe(3);
+    expect([starsShown(h), glowsShown(h)]).toEqual([3, [true, true, true]]);
     expect(h.logs).toContain('星星数: 3');
     expect([h.get(CUT_PATHS.stop).active, h.get(CUT_PATHS.order).active, h.text(CUT_PATHS.level)]).toEqual([false, false, '']);
     expect(UserData.isCutLock(2)).toBe(true);
@@ -46,7 +51,48 @@ describe('a cut level played to the stage', () => {
     h.step(3).touchStart(8, beside.x, beside.y).touchEnd(8, beside.x, beside.y);
     h.seconds(2);
     expect(popups(h, 'win')).toHaveLength(1);
-    expect(starsShown(h)).toBe(1);
+    expect([starsShown(h), glowsShown(h)]).toEqual([1, [true, false, false]]);
+  });
+
+  it('bursts the snow once the dropped decoration lands, not before', () => {
+    const h = bootCut(1);
+    fillTheGlass(h);
+    h.step(30);
+    expect(snow(h).stopped).toBe(true);
+    dressTheCup(h, 1, 1, 1);
+    const landed = (): boolean => h.get(DECORATION).y <= 400;
+    const before: boolean[] = [];
+    until(h, () => {
+      if (!landed()) before.push(snow(h).active);
+      return landed();
+    }, 3);
+    expect([before.length > 10, before.includes(true), snow(h).active]).toEqual([true, false, true]);
+    h.step(5);
+    expect(snow(h).particleCount).toBeGreaterThan(0);
+  });
+});
+
+describe('the cut win panel', () => {
+  /** Sets the stars the stage's buttons hold, then opens the panel over the stage as the hand does. */
+  function opened(cups: readonly number[], decorations: readonly number[]): GameHarness {
+    const h = bootCut(7).step();
+    for (const n of cups) (h.get(`${STAGE}/cup/beizi${n}`).getComponent(`glass${n}`) as unknown as { star: number }).star = 1;
+    for (const n of decorations) (h.get(`${STAGE}/adorn/adorn${n}`).getComponent(`adorn${n}`) as unknown as { star: number }).star = 1;
+    const panel = instantiate(cutWinPrefab);
+    h.get('Canvas').addChild(panel);
+    panel.x = 1580;
+    return h.step(2);
+  }
+
+  it.each([
+    [[], [], 1, [true, false, false], '200'],
+    [[2], [], 2, [true, true, false], '400'],
+    [[], [3], 2, [true, true, false], '400'],
+    [[1], [2], 3, [true, true, true], '600'],
+    [[1, 2, 3], [1, 2, 3], 3, [true, true, true], '600'],
+  ] as const)('cups %j and decorations %j: %i stars, glows %j, gold %s', (cups, decorations, stars, glows, gold) => {
+    const h = opened(cups, decorations);
+    expect([starsShown(h), glowsShown(h), h.text(`${WIN}/panel/reward/shuliang`)]).toEqual([stars, glows, gold]);
   });
 });
 

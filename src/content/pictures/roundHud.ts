@@ -106,6 +106,22 @@ export const roundButton =
     ctx.restore();
   };
 
+/** A white cross. */
+function cross(ctx: Ctx): void {
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 16;
+  ctx.strokeStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.moveTo(-26, -26);
+  ctx.lineTo(26, 26);
+  ctx.moveTo(26, -26);
+  ctx.lineTo(-26, 26);
+  ctx.stroke();
+}
+
+/** The close button of the popups: a white cross on red. */
+export const closeButton: Painter = roundButton('#ff9a7a', '#e2452b', cross);
+
 /** A six-armed snowflake. */
 export function snowflake(ctx: Ctx): void {
   ctx.beginPath();

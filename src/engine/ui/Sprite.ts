@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/registry';
 import { tinted } from '../particles/tint';
+import { drawSliced } from '../render/drawSliced';
 import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
 
 /**
@@ -9,8 +10,12 @@ import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render
  */
 export type SizeMode = 'custom' | 'trimmed' | 'raw';
 
-/** 'simple' stretches the picture over the node; 'filled' shows its left fillRange part. */
-export type SpriteType = 'simple' | 'filled';
+/**
+ * 'simple' stretches the picture over the node; 'filled' shows its left fillRange part;
+ * 'sliced' keeps the frame's insets at their size and stretches the rest (a frame without
+ * insets draws as 'simple').
+ */
+export type SpriteType = 'simple' | 'filled' | 'sliced';
 
 /**
  * Draws a sprite frame's painted picture stretched to the node's rectangle, multiplied by
@@ -59,7 +64,9 @@ export class Sprite extends RenderComponent {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const ctx = rc.ctx;
-    if (fill < 1) {
+    if (this.type === 'sliced' && frame.insets) {
+      drawSliced(ctx, picture, frame.width, frame.height, frame.insets, left, top, w, h);
+    } else if (fill < 1) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(left, top, w * fill, h);
