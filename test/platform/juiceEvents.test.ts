@@ -104,15 +104,17 @@ describe.each(CASES)('%s, %s mode', (_, mode, channel) => {
   });
 });
 
-describe.each(CHANNELS.map((c) => [c.name, c] as const))('%s, the squeeze pause menu', (_, channel) => {
+describe.each(CASES)('%s, the %s pause menu', (_, mode, channel) => {
   it('tells the platform at each showing: an interstitial the first time, the second only where none waits between two', () => {
-    const rig = bootJuice({ channel, mode: 'squeeze', level: 4 });
+    const m = MODES[mode];
+    const rig = bootJuice({ channel, mode, level: 4 });
     expectStarted(rig);
-    rig.h.tap(P.stop).step(SETTLE);
+    rig.h.tap(m.stop).step(SETTLE);
     expect(rig.heard).toEqual(['onEnterGameScene', 'onGamePause']);
     expect(adsSeen(rig)).toEqual({ banners: 1, interstitials: 1, onScreen: interstitialTakesBanner(channel) ? 0 : 1 });
-    rig.h.tap(`${P.pauseMenu}/panel/jixu`).step(SETTLE);
-    rig.h.tap(P.stop).step(SETTLE);
+    rig.h.tap(`${m.pauseMenu}/panel/jixu`).step(SETTLE);
+    expect(rig.h.get(m.pauseMenu).active).toBe(false);
+    rig.h.tap(m.stop).step(SETTLE);
     expect(rig.heard).toEqual(['onEnterGameScene', 'onGamePause', 'onGamePause']);
     expect(adsSeen(rig).interstitials).toBe(interstitialEveryTime(channel) ? 2 : 1);
   });

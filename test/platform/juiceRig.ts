@@ -7,6 +7,7 @@ import { audioEngine, director, instantiate, worldToScreen, type Node, type Scen
 import { ITEM_CONTAINER } from '../../src/content/prefabs/levelChoosers';
 import { cutFailPrefab, shibaiPrefab } from '../../src/content/prefabs/shibai';
 import { cutWinPrefab, win1Prefab } from '../../src/content/prefabs/win1';
+import { CUT_PATHS } from '../../src/content/scenes/cut/play';
 import { GAME_PATHS } from '../../src/content/scenes/game/paths';
 import { adForwardingStart } from '../../src/globals/boot/Main';
 import { platformStart } from '../../src/globals/boot/loading';
@@ -34,6 +35,7 @@ export const MODES = {
     scene: SQUEEZE_SCENE,
     skip: GAME_PATHS.skip,
     stop: GAME_PATHS.stop,
+    pauseMenu: GAME_PATHS.pauseMenu,
     win: `${GAME_PATHS.popups}/win1`,
     fail: `${GAME_PATHS.popups}/shibai`,
     next: 'xiayiguan',
@@ -46,8 +48,9 @@ export const MODES = {
   },
   cut: {
     scene: CUT_SCENE,
-    skip: 'Canvas/nextBtn',
-    stop: 'Canvas/stop',
+    skip: CUT_PATHS.skip,
+    stop: CUT_PATHS.stop,
+    pauseMenu: CUT_PATHS.pauseMenu,
     win: 'Canvas/win',
     fail: 'Canvas/fail',
     next: 'NextLevel',
