@@ -29,13 +29,15 @@ interface Outcome {
   pays: boolean;
   /** No answer ever comes: the adapter still waits for this video. */
   silent?: boolean;
+  /** The runtime reports a failure, which the adapter logs as an error. */
+  fails?: boolean;
 }
 
 const STORE_OUTCOMES: readonly Outcome[] = [
   { name: 'watched to the end', video: 'ended', pays: true },
   { name: 'closed early', video: 'closedEarly', pays: false },
-  { name: 'a load error', video: { error: -3 }, pays: false },
-  { name: 'a failure to show', video: { showFails: 30008 }, pays: false },
+  { name: 'a load error', video: { error: -3 }, pays: false, fails: true },
+  { name: 'a failure to show', video: { showFails: 30008 }, pays: false, fails: true },
   { name: 'never answered', video: 'never', pays: false, silent: true },
 ];
 
@@ -148,6 +150,7 @@ describe.each(CONTROLS)('$name', (control) => {
     rig.h.step(30);
     control.expectPaid(rig, outcome.pays);
 
+    if (!outcome.fails) expect(rig.h.errors).toEqual([]);
     if (outcome.pays) {
       control.afterPaid(rig);
       return;
