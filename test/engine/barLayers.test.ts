@@ -189,4 +189,12 @@ describe('drawing into the bars', () => {
     expect(drawnRect(images[1]!)).toEqual([0, 0, 828, 1792]);
     expect(images[1]!.alpha).toBeCloseTo(0.6, 9);
   });
+
+  it('draws bar layers in the scene\'s order: a veil switched on before the backdrop still covers it', () => {
+    // the veil is on from the start; the backdrop below it in the tree is switched on later
+    run([backdrop({ active: false }), fruit, veil()]);
+    director.getScene()!.find('Canvas/bg')!.active = true;
+    const images = inBars(draw(828, 1792)).filter((c) => c.op === 'drawImage');
+    expect(images.map(pictureOf)).toEqual(['backdrop', 'veil']);
+  });
 });

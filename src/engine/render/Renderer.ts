@@ -48,6 +48,8 @@ export class Renderer implements RenderContext {
   /** Surface position of world (0, 0) for the current camera (y grows downwards there). */
   private _originX = 0;
   private _originY = 0;
+  /** The bar layers met while drawing the scene, in its drawing order. */
+  private _barLayers: BarLayer[] = [];
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -80,13 +82,14 @@ export class Renderer implements RenderContext {
     ctx.beginPath();
     ctx.rect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
     ctx.clip();
+    this._barLayers.length = 0;
     this._drawNode(scene, 1);
     if (collisionManager.enabledDebugDraw) {
       this.useWorldSpace();
       drawCollisionOutlines(ctx, collisionManager.debugShapes(), view.designHeight);
     }
     ctx.restore();
-    this._drawBarLayers(scene);
+    this._drawBarLayers();
   }
 
   /** Covers the whole surface with one colour (the end screen). */
@@ -132,12 +135,12 @@ export class Renderer implements RenderContext {
    * Paints the scene's bar layers (its backdrop, the veils over it) into the bars, after the
    * scene. A landscape surface dims the bars, so the design area stands out.
    */
-  private _drawBarLayers(scene: Node): void {
+  private _drawBarLayers(): void {
     let clipped = false;
-    for (const layer of BarLayer.enabled) {
-      const node = layer.node;
-      const alpha = worldOpacity(node);
-      if (alpha <= 0 || !node.isChildOf(scene)) continue;
+    // drawing order, not the order they were switched on: a veil opened while the scene
+    // was being built still lies over the backdrop drawn before it
+    for (const layer of this._barLayers) {
+      const alpha = worldOpacity(layer.node);
       if (!clipped && !this._clipToBars()) return;
       clipped = true;
       this._drawInBars(layer, alpha);
@@ -231,6 +234,8 @@ export class Renderer implements RenderContext {
         c.render(this);
       } else if (c instanceof Mask) {
         masked = true;
+      } else if (c instanceof BarLayer) {
+        this._barLayers.push(c);
       }
     }
     const children = node.sortedChildren;
