@@ -6,8 +6,11 @@
 import type { Painter } from '../../engine';
 import { ink, roundRect, scatter, type Ctx } from './paintKit';
 
-/** Size of both backdrops: as wide as a 3:4 screen and as tall as a 9:21 one at the design scale. */
-export const BACKDROP_WIDTH = 1440;
+/**
+ * Size of both backdrops: as tall as a 9:21 screen at the design scale, and wider than a 3:4
+ * one so that the kitchen and the stage, 1580 apart, still meet while the camera travels.
+ */
+export const BACKDROP_WIDTH = 1600;
 export const BACKDROP_HEIGHT = 2520;
 
 /** Where the design area's top-left corner lies in a backdrop. */
