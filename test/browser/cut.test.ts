@@ -4,7 +4,7 @@ import { ensureBuild } from '../../scripts/lib/browser';
 import { firstRunRecord } from '../../src/shared/playerRecord';
 import type { CutPlayState, FlyingPiece } from '../../src/cutTestState';
 import { ALL_GUIDES } from '../harness/recordSetUp';
-import { browserRequired, chromiumPath, clickNode, frames, useServedPages } from './pages';
+import { browserRequired, chromiumPath, clickNode, frames, nodeRect, pixel, useServedPages } from './pages';
 import { childrenOf, inScene, isShown, playState, screenshot, swipeThrough, waitForLabel, waitShown } from './play';
 
 const STOP = 'Canvas/stop';
@@ -36,6 +36,13 @@ async function swipeOne(page: Page, pick: (s: CutPlayState) => FlyingPiece | und
   return swipeThrough(page, target.path);
 }
 
+/** The brightness (r + g + b) of a pixel in the middle of a bar beside the design area. */
+async function barBrightness(page: Page, width: number, height: number): Promise<number> {
+  const area = (await nodeRect(page, 'Canvas'))!;
+  const [r, g, b] = area.y > 1 ? await pixel(page, width / 2, area.y / 2) : await pixel(page, area.x / 2, height / 2);
+  return r! + g! + b!;
+}
+
 /** Opens the pause menu with a tap on the pause button, and waits until it has sprung up. */
 async function openPause(page: Page): Promise<void> {
   await clickNode(page, STOP);
@@ -59,8 +66,12 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     await waitShown(page, 'Canvas/first_wanfa');
     await frames(page, 20);
     await screenshot(page, `cut-help-${view}`);
+    // the help's veil darkens the bars beside the design area too, over the backdrop there
+    const veiled = await barBrightness(page, width, height);
     await clickNode(page, 'Canvas/first_wanfa/close');
     await page.waitForFunction(() => window.__testhook!.node('Canvas/first_wanfa')?.activeInHierarchy !== true);
+    await frames(page, 2);
+    expect(veiled).toBeLessThan((await barBrightness(page, width, height)) * 0.75);
 
     // The pause menu covers the level, which runs on beneath it; go on hides it.
     await openPause(page);
