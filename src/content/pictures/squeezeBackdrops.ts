@@ -147,11 +147,17 @@ function counter(ctx: Ctx, w: number, h: number, top: string, front: string, doo
 export const kitchenBackdrop: Painter = (ctx, w, h) => {
   const o = origin(w, h);
   const counterTop = o.y + 1330;
+  // the last column of tiles and of cupboard doors runs on past the right edge
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   tiles(ctx, w, counterTop);
   shelf(ctx, o.x - 120, o.y + 640, 520);
   utensils(ctx, o.x + 760, o.y + 380);
   counter(ctx, w, h, '#f2c08a', '#8fd0c6', counterTop + 70, 360);
   vignette(ctx, w, h);
+  ctx.restore();
 };
 
 /** A bunting line of little flags hanging between the screen's edges at height y. */
