@@ -175,7 +175,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     await waitShown(page, 'Canvas/fail');
     await frames(page, 20);
     await screenshot(page, 'cut-fail');
-    await clickNode(page, 'Canvas/fail/panel/chongwan');
+    await clickNode(page, 'Canvas/fail/panel/row/chongwan');
     await page.waitForFunction(() => window.__testhook!.label('Canvas/level') === '第2关', undefined, { timeout: 15_000 });
     expect((await cutState(page)).outcome).toBe('playing');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);

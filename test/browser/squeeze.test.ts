@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the squeeze mode in the brow
     await frames(page, 40);
     await screenshot(page, 'squeeze-fail');
     expect(await page.evaluate(() => window.__testhook!.node('Canvas/tanchuang')!.activeInHierarchy)).toBe(true);
-    await clickNode(page, `${FAIL}/panel/chongwan`);
+    await clickNode(page, `${FAIL}/panel/row/chongwan`);
     await page.waitForFunction(() => window.__testhook!.node('Canvas/tanchuang/shibai') === null, undefined, { timeout: 15_000 });
     await inScene(page, 'game');
     await frames(page, 20);

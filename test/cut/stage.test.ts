@@ -109,8 +109,8 @@ describe('a bomb level', () => {
     const [panel] = popups(h, 'fail');
     expect([popups(h, 'fail').length, panel?.zIndex]).toEqual([1, 1000]);
     expect(h.effects(0)).toContain('Music/fail');
-    h.tap(`${FAIL}/panel/chongwan`);
-    h.tap(`${FAIL}/panel/chongwan`);
+    h.tap(`${FAIL}/panel/row/chongwan`);
+    h.tap(`${FAIL}/panel/row/chongwan`);
     h.untilScene('cut').step();
     expect([ModelCut.getCutCfg()?.Id, h.get('Canvas').getComponent(CutLevelState)!.outcome, popups(h, 'fail').length, h.text(CUT_PATHS.level)]).toEqual([
       2, 'playing', 0, '第2关',
@@ -120,7 +120,7 @@ describe('a bomb level', () => {
   it('goes home from the fail panel, paying nothing', () => {
     const h = failed(2);
     const gold = UserData.getGold();
-    h.tap(`${FAIL}/panel/zhuye`);
+    h.tap(`${FAIL}/panel/row/zhuye`);
     h.untilScene('Select').step(3);
     expect(UserData.getGold()).toBe(gold);
   });

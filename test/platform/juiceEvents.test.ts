@@ -96,7 +96,7 @@ describe.each(CASES)('%s, %s mode', (_, mode, channel) => {
     expectResult(rig, channel);
     closeMoreGames(rig.h);
     const before = adsSeen(rig).banners;
-    rig.h.tap(`${MODES[mode].fail}/panel/chongwan`);
+    rig.h.tap(`${MODES[mode].fail}/panel/row/chongwan`);
     rig.h.untilScene(MODES[mode].scene).step(SETTLE);
     expect(rig.heard.slice(3)).toEqual(['OpenBanner', 'onEnterGameScene']);
     const seen = adsSeen(rig);
