@@ -3,7 +3,7 @@
  * our work at most 1.5 ms at p95, 2.5 ms at p99 and 8 ms at worst once loading is over; our
  * JS per drawImage within twice the plain canvas's in the same page; no canvas made in steady play.
  */
-import type { BrowserRun } from './roundBrowser';
+import type { BrowserRun } from './browserRun';
 import { frameSpread, median, sum, type FrameSpread } from './stats';
 
 export const TARGETS = { p95Ms: 1.5, p99Ms: 2.5, maxMs: 8, drawCostRatio: 2, canvases: 0 } as const;

@@ -2,7 +2,6 @@
  * What the round benchmark runs inside the game's page. Each function is sent to the page on
  * its own (by its source text), so none may use anything from outside its own body.
  */
-import type { BotPlan, ROUND_PATHS } from './player';
 
 /** The page's meters and the bot's counts, read and reset by the bench between phases. */
 export interface RoundMeters {
@@ -85,70 +84,6 @@ export function installMeters({ local, session }: PageSetUp): void {
     }
     Object.defineProperty(window, 'OffscreenCanvas', { value: Counted, configurable: true, writable: true });
   }
-}
-
-/** How the page's bot plays, and where it reads and presses. */
-export interface PageBot {
-  plan: BotPlan;
-  paths: typeof ROUND_PATHS;
-  bomb: string;
-  designWidth: number;
-}
-
-/** Starts the cutting bot on the page's own frames, with real pointer events on the canvas. */
-export function startBot({ plan, paths, bomb, designWidth }: PageBot): void {
-  const hook = window.__testhook!;
-  const meters = window.__round!;
-  const canvas = document.querySelector('canvas')!;
-  const scale = hook.node('Canvas')!.rect.width / designWidth;
-  const last = plan.stroke.length - 1;
-  let frame = 0;
-  let stage = -1;
-  let target = '';
-  let finger = 100;
-  let lift: { x: number; y: number } | null = null;
-  let at = { x: 0, y: 0 };
-  const fire = (type: string, x: number, y: number): void => {
-    const init = { pointerId: finger, pointerType: 'touch', isPrimary: true, buttons: type === 'pointerup' ? 0 : 1, clientX: x, clientY: y, bubbles: true, cancelable: true };
-    canvas.dispatchEvent(new PointerEvent(type, init));
-  };
-  const centre = (path: string): { x: number; y: number } | null => {
-    const node = hook.node(path);
-    return node?.activeInHierarchy ? { x: node.rect.x + node.rect.width / 2, y: node.rect.y + node.rect.height / 2 } : null;
-  };
-  const pressRevive = (): void => {
-    const button = centre(paths.goldRevive);
-    if (!button || !hook.node(paths.revive)?.activeInHierarchy) return;
-    finger++;
-    fire('pointerdown', button.x, button.y);
-    lift = button;
-    meters.revives++;
-  };
-  const aim = (): void => {
-    const state = hook.state() as { fruits?: Array<{ name: string; path: string }> } | null;
-    const fruits = (state?.fruits ?? []).filter((f) => f.name !== bomb);
-    if (fruits.length === 0) return;
-    target = fruits[frame % fruits.length]!.path;
-    stage = 0;
-    finger++;
-    meters.swipes++;
-  };
-  const stroke = (): void => {
-    at = centre(target) ?? at;
-    fire(stage === 0 ? 'pointerdown' : stage < last ? 'pointermove' : 'pointerup', at.x + plan.stroke[stage]! * scale, at.y);
-    stage = stage === last ? -1 : stage + 1;
-  };
-  const tick = (): void => {
-    frame++;
-    if (lift) {
-      fire('pointerup', lift.x, lift.y);
-      lift = null;
-    } else if (stage < 0 && frame % plan.reviveEvery === 0) pressRevive();
-    if (!lift && stage < 0 && frame % plan.swipeEvery === 0) aim();
-    if (stage >= 0) stroke();
-    meters.plainRaf(tick);
-  };
-  meters.plainRaf(tick);
 }
 
 /**

@@ -16,6 +16,7 @@ import { registerGiftPrefabs } from './prefabs/gift';
 import { registerMoreGames } from './prefabs/moreGame';
 import { registerCutScene } from './scenes/cut';
 import { registerCutShared } from './scenes/cut/sharedStage';
+import { registerKuajiangPrefab } from './prefabs/kuajiang';
 
 /** Registers every scene, prefab and sound of the game under its name or path. */
 export function registerContent(): void {
@@ -37,4 +38,5 @@ export function registerContent(): void {
   registerMoreGames();
   registerCutShared();
   registerCutScene();
+  registerKuajiangPrefab();
 }

@@ -20,7 +20,7 @@ export { comp, type NodeData, type ComponentData, type PropsOf, type SceneSettin
 export { Prefab } from './assets/Prefab';
 export { ref, NodeRef, ComponentRef, AssetRef } from './assets/refs';
 export { resources, Resources, type LoadCallback } from './assets/Resources';
-export { SpriteFrame, SpriteAtlas, type Painter } from './assets/SpriteFrame';
+export { SpriteFrame, SpriteAtlas, type Insets, type Painter } from './assets/SpriteFrame';
 export { NodePool } from './pool/NodePool';
 export { Camera, screenToWorld, worldToScreen } from './render/Camera';
 export { Canvas } from './render/Canvas';

@@ -19,8 +19,8 @@ const AD_BUY = (i: number): string => `${SELECT_PATHS.adLayout}/adBuy${i}`;
 /**
  * The families: where each channel's banner and interstitial come from in the screens built
  * so far. On Meizu and Xiaomi the select screen's own "showBanner" and "showInner" bring them;
- * elsewhere the banner comes with a juice scene (not built yet, so the test calls the adapter's
- * handler as that scene's event would) and the interstitial with the level choice.
+ * elsewhere the banner comes with a juice level (played in adsJuice.test.ts; here the test calls
+ * the adapter's handler as that level's start does) and the interstitial with the level choice.
  */
 const FAMILIES = [
   { family: 'quick game (Oppo)', query: '&platform=Oppo&apk=0&ads=1', fromSelect: false },

@@ -4,8 +4,11 @@ import { ensureBuild } from '../../scripts/lib/browser';
 import { firstRunRecord } from '../../src/shared/playerRecord';
 import type { CutPlayState, FlyingPiece } from '../../src/cutTestState';
 import { ALL_GUIDES } from '../harness/recordSetUp';
-import { browserRequired, chromiumPath, clickNode, frames, useServedPages } from './pages';
-import { inScene, playState, screenshot, swipeThrough, waitShown } from './play';
+import { browserRequired, chromiumPath, clickNode, frames, nodeRect, pixel, useServedPages } from './pages';
+import { childrenOf, inScene, isShown, playState, screenshot, swipeThrough, waitForLabel, waitShown } from './play';
+
+const STOP = 'Canvas/stop';
+const MENU = 'Canvas/Main Camera/StopCut';
 
 const cutState = async (page: Page): Promise<CutPlayState> => ((await playState(page)) as unknown as { cut: CutPlayState }).cut;
 
@@ -33,11 +36,28 @@ async function swipeOne(page: Page, pick: (s: CutPlayState) => FlyingPiece | und
   return swipeThrough(page, target.path);
 }
 
+/** The brightness (r + g + b) of a pixel in the middle of a bar beside the design area. */
+async function barBrightness(page: Page, width: number, height: number): Promise<number> {
+  const area = (await nodeRect(page, 'Canvas'))!;
+  const [r, g, b] = area.y > 1 ? await pixel(page, width / 2, area.y / 2) : await pixel(page, area.x / 2, height / 2);
+  return r! + g! + b!;
+}
+
+/** Opens the pause menu with a tap on the pause button, and waits until it has sprung up. */
+async function openPause(page: Page): Promise<void> {
+  await clickNode(page, STOP);
+  await waitShown(page, MENU);
+  await frames(page, 25);
+}
+
 describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser', () => {
   const { open } = useServedPages('dist', () => ensureBuild());
 
-  it('plays level 1 from the chooser on a tall phone: the help, swipes over the juicer, the glass filling, the stage, the win panel and next', async () => {
-    const page = await open(414, 896, 2, () => {
+  it.each([
+    ['a tall phone', 'phone', 414, 896, 2],
+    ['a desktop', 'desktop', 1280, 800, 1],
+  ])('plays level 1 from the chooser on %s: the help, the pause menu, swipes over the juicer, the glass filling, the stage, the win panel with its glows and next', async (_on, view, width, height, dpr) => {
+    const page = await open(width, height, dpr, () => {
       localStorage.setItem('KeyDetailInfo', 'true');
       sessionStorage.setItem('testScene', 'Select');
     });
@@ -45,9 +65,20 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     await startLevel(page, 1);
     await waitShown(page, 'Canvas/first_wanfa');
     await frames(page, 20);
-    await screenshot(page, 'cut-help');
+    await screenshot(page, `cut-help-${view}`);
+    // the help's veil darkens the bars beside the design area too, over the backdrop there
+    const veiled = await barBrightness(page, width, height);
     await clickNode(page, 'Canvas/first_wanfa/close');
     await page.waitForFunction(() => window.__testhook!.node('Canvas/first_wanfa')?.activeInHierarchy !== true);
+    await frames(page, 2);
+    expect(veiled).toBeLessThan((await barBrightness(page, width, height)) * 0.75);
+
+    // The pause menu covers the level, which runs on beneath it; go on hides it.
+    await openPause(page);
+    await screenshot(page, `cut-pause-${view}`);
+    await clickNode(page, `${MENU}/panel/jixu`);
+    await frames(page, 2);
+    expect([await isShown(page, MENU), (await cutState(page)).outcome]).toEqual([false, 'playing']);
 
     // Cut fruits while they pass over the juicer, so their halves fall into it.
     const overJuicer = (s: CutPlayState): FlyingPiece | undefined => s.fruits.find((f) => Math.abs(f.x - 540) < 60 && f.y > 800 && f.y < 1750);
@@ -55,14 +86,14 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     for (let attempt = 0; attempt < 3000 && (await cutState(page)).outcome === 'playing'; attempt++) {
       if (!(await swipeOne(page, overJuicer))) await frames(page, 1);
       if (!shot && (await cutState(page)).layers[0]! >= 60) {
-        await screenshot(page, 'cut-filling');
+        await screenshot(page, `cut-filling-${view}`);
         shot = true;
       }
     }
     expect((await cutState(page)).outcome).toBe('handedOff');
     await page.waitForFunction(() => (window.__testhook!.state() as { cut: { camera: number } }).cut.camera === 1580, undefined, { timeout: 10_000 });
     await frames(page, 10);
-    await screenshot(page, 'cut-stage');
+    await screenshot(page, `cut-stage-${view}`);
     expect((await cutState(page)).layers[2]).toBe(347);
 
     // Dress the cup and drop the decoration with a tap beside the buttons.
@@ -71,14 +102,57 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     await clickNode(page, 'Canvas/beijing2/adorn/adorn1');
     await frames(page, 30);
     await clickNode(page, 'Canvas/beijing2/hand');
+    // The decoration lands after 40 frames, the panel opens after 60: the snow bursts between.
+    await frames(page, 48);
+    await screenshot(page, `cut-snow-${view}`);
     await waitShown(page, 'Canvas/win');
     await frames(page, 40);
-    await screenshot(page, 'cut-win');
+    await screenshot(page, `cut-win-${view}`);
+    // Each star the panel shows has its glow behind it, and only those.
+    const shown = (part: (n: number) => string): Promise<boolean[]> => page.evaluate((paths) => paths.map((p) => window.__testhook!.node(p)?.activeInHierarchy === true), [1, 2, 3].map(part));
+    const stars = await shown((n) => `Canvas/win/panel/stars/slot${n}/star${n}`);
+    expect([stars[0], await shown((n) => `Canvas/win/panel/stars/guang${n}`)]).toEqual([true, stars]);
     await clickNode(page, 'Canvas/win/panel/NextLevel');
     await inScene(page, 'Select');
     await waitShown(page, 'Canvas/level');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
   }, 240_000);
+
+  it('opens the pause menu on a level by Escape and by a tap: go on, retry plays the level again, home goes to the select screen', async () => {
+    const page = await open(540, 960, 1, () => {
+      localStorage.setItem('KeyDetailInfo', 'true');
+      sessionStorage.setItem('testScene', 'Select');
+    });
+    await asPlayer(page, [1, 2, 3], true);
+    await startLevel(page, 3);
+    await page.keyboard.press('Escape');
+    await waitShown(page, MENU);
+    await page.keyboard.press('Escape');
+    await frames(page, 2);
+    expect(await isShown(page, MENU)).toBe(false);
+
+    await openPause(page);
+    await clickNode(page, `${MENU}/panel/jixu`);
+    await frames(page, 2);
+    expect(await isShown(page, MENU)).toBe(false);
+
+    // A cut leaves a stain on the backdrop; the level played again starts clean.
+    const stains = async (): Promise<number> => (await childrenOf(page, 'Canvas/bg'))?.length ?? 0;
+    for (let attempt = 0; attempt < 600 && (await stains()) === 0; attempt++) {
+      if (!(await swipeOne(page, (st) => st.fruits.find((f) => f.x > 150 && f.x < 930 && f.y > 500 && f.y < 1700)))) await frames(page, 1);
+    }
+    expect(await stains()).toBeGreaterThan(0);
+    await openPause(page);
+    await clickNode(page, `${MENU}/panel/chongwan`);
+    await page.waitForFunction(() => window.__testhook!.node('Canvas/bg')?.active === true && window.__testhook!.children('Canvas/bg')?.length === 0, undefined, { timeout: 15_000 });
+    await waitForLabel(page, 'Canvas/level', '第3关');
+    expect([(await playState(page)).scene, await isShown(page, MENU), (await cutState(page)).outcome]).toEqual(['cut', false, 'playing']);
+
+    await openPause(page);
+    await clickNode(page, `${MENU}/panel/zhuye`);
+    await inScene(page, 'Select');
+    expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);
+  }, 120_000);
 
   it('fails level 2 on a bomb: it explodes, the pause button, the order card and the label go, and the fail panel retries', async () => {
     const page = await open(540, 960, 1, () => {
@@ -101,7 +175,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     await waitShown(page, 'Canvas/fail');
     await frames(page, 20);
     await screenshot(page, 'cut-fail');
-    await clickNode(page, 'Canvas/fail/panel/chongwan');
+    await clickNode(page, 'Canvas/fail/panel/row/chongwan');
     await page.waitForFunction(() => window.__testhook!.label('Canvas/level') === '第2关', undefined, { timeout: 15_000 });
     expect((await cutState(page)).outcome).toBe('playing');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);

@@ -9,6 +9,10 @@ import { guidePrefab } from '../../src/content/prefabs/UINewUserGuide';
 import { userAgreePrefab } from '../../src/content/prefabs/UserAgree';
 import { wanfaPrefab } from '../../src/content/prefabs/wanfa';
 import { bootScreen } from '../harness/bootScreen';
+import { STAGE_X as SQUEEZE_STAGE_X } from '../../src/content/scenes/game/places';
+import { STAGE_X as CUT_STAGE_X } from '../../src/content/scenes/cut/clips';
+import { bootSqueeze } from '../squeeze/squeezeFixture';
+import { bootCut } from '../cut/cutFixture';
 
 /** Every scene a player can see. */
 const SCENES = ['jiazai', 'load', 'start', 'Select', 'Game', 'dating'];
@@ -56,5 +60,32 @@ describe('the veils', () => {
     expect(bare).toEqual([]);
     // the dimmers of the popups, the agreement's two veils and the guide's four pieces
     expect(veiled.length).toBeGreaterThanOrEqual(18);
+  });
+});
+
+describe('the juice modes\' two backdrops', () => {
+  /** The x spans of a scene's backdrops (switched on or not), in world units, left to right. */
+  const spans = (): Array<[number, number]> =>
+    director
+      .getScene()!
+      .getComponentsInChildren(Sprite)
+      .filter((s) => s.node.getComponent(Backdrop))
+      .map((s): [number, number] => {
+        const box = s.node.getBoundingBoxToWorld();
+        return [box.x, box.xMax];
+      })
+      .sort((a, b) => a[0] - b[0]);
+
+  it.each([
+    ['squeeze', (): unknown => bootSqueeze({ level: 1 }), SQUEEZE_STAGE_X],
+    ['cut', (): unknown => bootCut(1), CUT_STAGE_X],
+  ])('the %s mode shows backdrop all along the camera\'s travel to the stage, without a gap between them', (_, boot, stageX) => {
+    boot();
+    const [play, stage] = spans();
+    expect([play, stage].every(Boolean)).toBe(true);
+    // the design area's left edge travels from 0 to stageX, so it sees 0 .. stageX + 1080
+    expect(play![0]).toBeLessThanOrEqual(0);
+    expect(stage![1]).toBeGreaterThanOrEqual(stageX + 1080);
+    expect(stage![0]).toBeLessThanOrEqual(play![1]);
   });
 });

@@ -10,8 +10,11 @@ import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
 import { ALL_GUIDES } from '../harness/recordSetUp';
 import { addPools } from '../round/roundFixture';
-import { bootSqueeze } from '../squeeze/squeezeFixture';
 import { GAME_PATHS } from '../../src/content/scenes/game/paths';
+import { CUT_PATHS } from '../../src/content/scenes/cut/play';
+import { LvCfg } from '../../src/juice/shared/LvCfg';
+import { ModelGame } from '../../src/juice/shared/ModelGame';
+import { bootCut } from '../cut/cutFixture';
 
 const PAUSE = 'Canvas/Pause';
 const { WIN, WXXYX, Vivo, Oppo, XiaoMi, MZ, TAP } = PlatformCode;
@@ -201,16 +204,63 @@ describe('the back key in the slicing round', () => {
   });
 });
 
-describe('the back key in the squeeze mode', () => {
-  it('shows its pause menu, then hides it, never pausing the director', () => {
-    const { h } = bootSqueeze({ level: 1 });
-    h.step();
+describe('the back key in the juice modes', () => {
+  type Release = { platform: PlatformCode; isAPK: boolean; ADS: boolean };
+  /** A juice mode: its scene, its pause button and menu, and how level 1 of it boots on a build. */
+  interface Mode {
+    scene: string;
+    stop: string;
+    menu: string;
+    boot(release: Release): GameHarness;
+  }
+  const MODES: readonly Mode[] = [
+    { scene: 'game', stop: GAME_PATHS.stop, menu: GAME_PATHS.pauseMenu, boot: (release) => bootScreen({ scene: 'game', release, before: () => { ModelGame._lvCfg = LvCfg.getLevelCfg(1); } }).h },
+    { scene: 'cut', stop: CUT_PATHS.stop, menu: CUT_PATHS.pauseMenu, boot: (release) => bootCut(1, { release }) },
+  ];
+  const ROADS: ReadonlyArray<readonly [string, (h: GameHarness) => void]> = [
+    ['the key', (h) => h.back()],
+    ['ShowPauseUI', (h) => { hostBack(); h.step(); }],
+  ];
+  const BY_MODE_AND_ROAD = MODES.flatMap((mode) => ROADS.map(([road, press]) => [mode.scene, road, mode, press] as const));
+  const juice = (mode: Mode, isAPK = true): GameHarness => mode.boot({ platform: TAP, isAPK, ADS: false }).step();
+
+  it.each(BY_MODE_AND_ROAD)('on "%s" %s shows the pause menu, then hides it, never pausing the director', (_scene, _road, mode, press) => {
+    const h = juice(mode);
     const seen: boolean[][] = [];
     for (let i = 0; i < 2; i++) {
-      h.back();
+      press(h);
       h.seconds(0.5);
-      seen.push([h.get(GAME_PATHS.pauseMenu).active, director.isPaused()]);
+      seen.push([h.get(mode.menu).active, director.isPaused()]);
     }
-    expect(seen).toEqual([[true, false], [false, false]]);
+    expect([h.sceneName(), seen]).toEqual([mode.scene, [[true, false], [false, false]]]);
+  });
+
+  it.each(BY_MODE_AND_ROAD)('on "%s" %s hides the menu the pause button showed', (_scene, _road, mode, press) => {
+    const h = juice(mode);
+    h.tap(mode.stop);
+    expect(h.get(mode.menu).active).toBe(true);
+    press(h);
+    expect([h.get(mode.menu).active, director.isPaused()]).toEqual([false, false]);
+  });
+
+  it.each(BY_MODE_AND_ROAD)('on "%s" during the round\'s bomb state %s does nothing, in either direction', (_scene, _road, mode, press) => {
+    const h = juice(mode);
+    Global.fruitGameState = GameState.Bomp;
+    press(h);
+    expect(h.get(mode.menu).active).toBe(false);
+    Global.fruitGameState = GameState.NORMAL;
+    press(h);
+    Global.fruitGameState = GameState.Bomp;
+    press(h);
+    expect(h.get(mode.menu).active).toBe(true);
+    Global.fruitGameState = GameState.NORMAL;
+  });
+
+  it.each(MODES.map((mode) => [mode.scene, mode] as const))('on "%s" a build that is no Android app does not hear the key, while ShowPauseUI still works', (_scene, mode) => {
+    const h = juice(mode, false);
+    h.back();
+    expect(h.get(mode.menu).active).toBe(false);
+    hostBack();
+    expect(h.get(mode.menu).active).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Camera, Sprite, sys } from '../../src/engine';
+import { Animation, Camera, instantiate, ParticleSystem, Prefab, resources, Sprite, sys } from '../../src/engine';
+import { KUAJIANG_PREFAB_PATH } from '../../src/content/prefabs/kuajiang';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
 import { stage } from '../../src/content/scenes/cut/stage';
 import { WORKSHOP_PATHS } from '../../src/content/scenes/workshop';
@@ -74,6 +75,28 @@ describe('the praise figure', () => {
       figure.active = false;
     }
     expect(shown).toEqual(['vrk_yxg_4', 'vrk_yxg_2']);
+  });
+});
+
+describe('the prefab "kuajiang"', () => {
+  it.each([
+    [0, 'vrk_yxg_2'],
+    [0.33, 'vrk_yxg_2'],
+    [0.34, 'vrk_yxg_3'],
+    [0.66, 'vrk_yxg_3'],
+    [0.67, 'vrk_yxg_4'],
+    [0.99, 'vrk_yxg_4'],
+  ])('registered under its path, an instance drawing %f shows %s, cheers at once and sends out stars', (r, figure) => {
+    const h = bootCut(1).step();
+    const prefab = resources.get(KUAJIANG_PREFAB_PATH, Prefab)!;
+    const node = instantiate(prefab);
+    sys.rng.script([r]);
+    h.get('Canvas').addChild(node);
+    expect([node.getComponent(Sprite)!.spriteFrame?.name, node.getComponent('kuajiang') !== null, sys.rng.scriptedLeft]).toEqual([figure, true, 0]);
+    const cheer = node.getComponent(Animation)!;
+    expect(cheer.isPlaying('kuajiang')).toBe(true);
+    h.step(12);
+    expect([node.scale > 1, node.opacity > 250, node.find('stars')!.getComponent(ParticleSystem)!.particleCount > 0]).toEqual([true, true, true]);
   });
 });
 

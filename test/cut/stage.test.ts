@@ -1,44 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { instantiate, ParticleSystem } from '../../src/engine';
+import { cutWinPrefab } from '../../src/content/prefabs/win1';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
-import { CUP_MEMBERS, DECORATION_MEMBERS, ZONES } from '../../src/content/scenes/stage/levels';
+import { CUP_MEMBERS, DECORATION_MEMBERS } from '../../src/content/scenes/stage/levels';
 import { UserData } from '../../src/globals/UserData';
 import { CutLevelState } from '../../src/juice/cut/CutLevelState';
 import { ModelCut } from '../../src/juice/shared/ModelCut';
-import { zoneOf } from '../../src/juice/shared/stageTable';
 import type { GameHarness } from '../harness/bootGame';
-import { bombs, bootCut, dropHalf, screenOf, until } from './cutFixture';
+import { bootCut, dressTheCup, fillTheGlass, rightOf, screenOf, touchABomb, until } from './cutFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 const STAGE = 'Canvas/beijing2';
 const WIN = 'Canvas/win';
 const FAIL = 'Canvas/fail';
-const HAND = `${STAGE}/hand/drop/shou`;
 const popups = (h: GameHarness, name: string) => h.get('Canvas').children.filter((n) => n.name === name && !n.isDestroying);
 const starsShown = (h: GameHarness): number => [1, 2, 3].filter((n) => h.get(`${WIN}/panel/stars/slot${n}/star${n}`).active).length;
-const rightOf = (members: readonly { levels: readonly number[] }[], level: number): number => members.findIndex((m) => m.levels.includes(level)) + 1;
-
-/** Halves fall into the juicer until the full glass has gone over to the stage, and the camera with it. */
-function fillTheGlass(h: GameHarness): void {
-  const state = h.get('Canvas').getComponent(CutLevelState)!;
-  until(h, () => {
-    dropHalf(h);
-    h.step(9);
-    return state.outcome === 'handedOff';
-  }, 60);
-  h.seconds(2);
-}
-
-/** Taps a cup and a decoration, waits for the marker over the level's zone, and drops with a tap beside the buttons. */
-function dressTheCup(h: GameHarness, level: number, cup: number, decoration: number): void {
-  h.tap(`${STAGE}/cup/beizi${cup}`).step(5);
-  h.tap(`${STAGE}/adorn/adorn${decoration}`).step(5);
-  const zone = zoneOf(ZONES, level);
-  const aim = (zone.from + zone.to) / 2 + 500;
-  until(h, () => Math.abs(h.get(HAND).x - aim) <= 2, 10);
-  const beside = screenOf(h.get(`${STAGE}/tiao`));
-  h.touchStart(7, beside.x, beside.y).touchEnd(7, beside.x, beside.y);
-}
+const glowsShown = (h: GameHarness): boolean[] => [1, 2, 3].map((n) => h.get(`${WIN}/panel/stars/guang${n}`).active);
+const DECORATION = `${STAGE}/hand/drop/zhuangshi`;
+const snow = (h: GameHarness): ParticleSystem => h.get(`${STAGE}/xuehua`).getComponent(ParticleSystem)!;
 
 describe('a cut level played to the stage', () => {
   it('level 1: the right cup and decoration earn three stars; next pays 600 once and opens the squeeze chooser with cut level 2 open', () => {
@@ -49,7 +29,7 @@ describe('a cut level played to the stage', () => {
     expect(popups(h, 'win')).toEqual([]);
     h.seconds(1);
     expect(popups(h, 'win').map((n) => n.zIndex > h.get(CUT_PATHS.glass).zIndex)).toEqual([true]);
-    expect(starsShown(h)).toBe(3);
+    expect([starsShown(h), glowsShown(h)]).toEqual([3, [true, true, true]]);
     expect(h.logs).toContain('星星数: 3');
     expect([h.get(CUT_PATHS.stop).active, h.get(CUT_PATHS.order).active, h.text(CUT_PATHS.level)]).toEqual([false, false, '']);
     expect(UserData.isCutLock(2)).toBe(true);
@@ -71,17 +51,55 @@ describe('a cut level played to the stage', () => {
     h.step(3).touchStart(8, beside.x, beside.y).touchEnd(8, beside.x, beside.y);
     h.seconds(2);
     expect(popups(h, 'win')).toHaveLength(1);
-    expect(starsShown(h)).toBe(1);
+    expect([starsShown(h), glowsShown(h)]).toEqual([1, [true, false, false]]);
+  });
+
+  it('bursts the snow once the dropped decoration lands, not before', () => {
+    const h = bootCut(1);
+    fillTheGlass(h);
+    h.step(30);
+    expect(snow(h).stopped).toBe(true);
+    dressTheCup(h, 1, 1, 1);
+    const landed = (): boolean => h.get(DECORATION).y <= 400;
+    const before: boolean[] = [];
+    until(h, () => {
+      if (!landed()) before.push(snow(h).active);
+      return landed();
+    }, 3);
+    expect([before.length > 10, before.includes(true), snow(h).active]).toEqual([true, false, true]);
+    h.step(5);
+    expect(snow(h).particleCount).toBeGreaterThan(0);
+  });
+});
+
+describe('the cut win panel', () => {
+  /** Sets the stars the stage's buttons hold, then opens the panel over the stage as the hand does. */
+  function opened(cups: readonly number[], decorations: readonly number[]): GameHarness {
+    const h = bootCut(7).step();
+    for (const n of cups) (h.get(`${STAGE}/cup/beizi${n}`).getComponent(`glass${n}`) as unknown as { star: number }).star = 1;
+    for (const n of decorations) (h.get(`${STAGE}/adorn/adorn${n}`).getComponent(`adorn${n}`) as unknown as { star: number }).star = 1;
+    const panel = instantiate(cutWinPrefab);
+    h.get('Canvas').addChild(panel);
+    panel.x = 1580;
+    return h.step(2);
+  }
+
+  it.each([
+    [[], [], 1, [true, false, false], '200'],
+    [[2], [], 2, [true, true, false], '400'],
+    [[], [3], 2, [true, true, false], '400'],
+    [[1], [2], 3, [true, true, true], '600'],
+    [[1, 2, 3], [1, 2, 3], 3, [true, true, true], '600'],
+  ] as const)('cups %j and decorations %j: %i stars, glows %j, gold %s', (cups, decorations, stars, glows, gold) => {
+    const h = opened(cups, decorations);
+    expect([starsShown(h), glowsShown(h), h.text(`${WIN}/panel/reward/shuliang`)]).toEqual([stars, glows, gold]);
   });
 });
 
 describe('a bomb level', () => {
   function failed(level: number): GameHarness {
     const h = bootCut(level);
-    until(h, () => bombs(h).some((b) => Math.abs(b.node.x) < 350 && b.node.y > -300 && b.node.y < 600));
-    const bomb = bombs(h).find((b) => Math.abs(b.node.x) < 350 && b.node.y > -300 && b.node.y < 600)!;
-    const at = screenOf(bomb.node);
-    h.touchStart(1, at.x, at.y).touchEnd(1, at.x, at.y);
+    touchABomb(h);
     h.seconds(0.5);
     return h;
   }
@@ -91,8 +109,8 @@ describe('a bomb level', () => {
     const [panel] = popups(h, 'fail');
     expect([popups(h, 'fail').length, panel?.zIndex]).toEqual([1, 1000]);
     expect(h.effects(0)).toContain('Music/fail');
-    h.tap(`${FAIL}/panel/chongwan`);
-    h.tap(`${FAIL}/panel/chongwan`);
+    h.tap(`${FAIL}/panel/row/chongwan`);
+    h.tap(`${FAIL}/panel/row/chongwan`);
     h.untilScene('cut').step();
     expect([ModelCut.getCutCfg()?.Id, h.get('Canvas').getComponent(CutLevelState)!.outcome, popups(h, 'fail').length, h.text(CUT_PATHS.level)]).toEqual([
       2, 'playing', 0, '第2关',
@@ -102,7 +120,7 @@ describe('a bomb level', () => {
   it('goes home from the fail panel, paying nothing', () => {
     const h = failed(2);
     const gold = UserData.getGold();
-    h.tap(`${FAIL}/panel/zhuye`);
+    h.tap(`${FAIL}/panel/row/zhuye`);
     h.untilScene('Select').step(3);
     expect(UserData.getGold()).toBe(gold);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Backdrop, buildScene, comp, director, Sprite, SpriteFrame, Veil, Viewport, type NodeData } from '../../src/engine';
 import { coverBox, reachEdges, type SurfaceBox } from '../../src/engine/render/barGeometry';
 import { Renderer } from '../../src/engine/render/Renderer';
+import { drawnRect, recordingCanvas, RecordingContext, type Call } from '../harness/RecordingContext';
 
 /** A backdrop painted for screens from 3:4 to 9:21: the design area and its bleed. */
 const BACKDROP_W = 1440;
@@ -88,67 +89,6 @@ describe('the viewport', () => {
 
 // ---- the renderer ----
 
-interface Call {
-  op: string;
-  args: unknown[];
-  m: number[];
-  alpha: number;
-  fill: unknown;
-}
-
-/** Records the calls the renderer and sprites make, with the transform and alpha in force. */
-class RecordingContext {
-  calls: Call[] = [];
-  m = [1, 0, 0, 1, 0, 0];
-  globalAlpha = 1;
-  fillStyle: unknown = '#000';
-  private _stack: Array<[number[], number]> = [];
-
-  setTransform(...m: number[]): void {
-    this.m = m;
-  }
-  save(): void {
-    this._stack.push([this.m, this.globalAlpha]);
-    this.record('save', []);
-  }
-  restore(): void {
-    [this.m, this.globalAlpha] = this._stack.pop()!;
-    this.record('restore', []);
-  }
-  beginPath(): void {}
-  rect(...args: number[]): void {
-    this.record('rect', args);
-  }
-  clip(...args: unknown[]): void {
-    this.record('clip', args);
-  }
-  fillRect(...args: number[]): void {
-    this.record('fillRect', args);
-  }
-  drawImage(...args: unknown[]): void {
-    this.record('drawImage', args);
-  }
-  ops(...names: string[]): Call[] {
-    return this.calls.filter((c) => names.includes(c.op));
-  }
-  private record(op: string, args: unknown[]): void {
-    this.calls.push({ op, args, m: this.m, alpha: this.globalAlpha, fill: this.fillStyle });
-  }
-}
-
-/** An offscreen canvas stand-in: the pictures are told apart by their shape. */
-function fakeCanvas(width: number, height: number): HTMLCanvasElement {
-  return { width, height, getContext: () => ({ setTransform() {} }) } as unknown as HTMLCanvasElement;
-}
-
-/** The surface rectangle [left, top, right, bottom] of a recorded drawImage(picture, x, y, w, h). */
-function drawnRect(call: Call): number[] {
-  const [x, y, w, h] = call.args.slice(1) as number[];
-  const m = call.m;
-  const at = (px: number, py: number): number[] => [m[0]! * px + m[2]! * py + m[4]!, m[1]! * px + m[3]! * py + m[5]!];
-  return rounded([...at(x!, y!), ...at(x! + w!, y! + h!)]);
-}
-
 const blank = (): void => {};
 const backdropFrame = new SpriteFrame('bd', BACKDROP_W, BACKDROP_H, blank);
 const fruitFrame = new SpriteFrame('fruit', 100, 50, blank);
@@ -170,7 +110,7 @@ function run(children: NodeData[]): void {
 
 function draw(width: number, height: number): RecordingContext {
   const ctx = new RecordingContext();
-  const r = new Renderer(ctx as unknown as CanvasRenderingContext2D, { createCanvas: fakeCanvas });
+  const r = new Renderer(ctx as unknown as CanvasRenderingContext2D, { createCanvas: recordingCanvas });
   r.resize(width, height);
   r.draw();
   return ctx;
@@ -219,7 +159,7 @@ describe('drawing into the bars', () => {
     expect((drawn[3]! - drawn[1]!) / (drawn[2]! - drawn[0]!)).toBeCloseTo(BACKDROP_H / BACKDROP_W, 6);
     expect((drawn[1]! + drawn[3]!) / 2).toBeCloseTo(400, 6);
     const dim = bars.find((c) => c.op === 'fillRect')!;
-    expect([dim.args, dim.alpha, dim.fill]).toEqual([[0, 0, 1280, 800], 0.5, '#000']);
+    expect([dim.args, dim.alpha, dim.fillStyle]).toEqual([[0, 0, 1280, 800], 0.5, '#000']);
     expect(bars.at(-1)!.op).toBe('restore');
   });
 
@@ -248,5 +188,13 @@ describe('drawing into the bars', () => {
     expect(images.map(pictureOf)).toEqual(['backdrop', 'veil']);
     expect(drawnRect(images[1]!)).toEqual([0, 0, 828, 1792]);
     expect(images[1]!.alpha).toBeCloseTo(0.6, 9);
+  });
+
+  it('draws bar layers in the scene\'s order: a veil switched on before the backdrop still covers it', () => {
+    // the veil is on from the start; the backdrop below it in the tree is switched on later
+    run([backdrop({ active: false }), fruit, veil()]);
+    director.getScene()!.find('Canvas/bg')!.active = true;
+    const images = inBars(draw(828, 1792)).filter((c) => c.op === 'drawImage');
+    expect(images.map(pictureOf)).toEqual(['backdrop', 'veil']);
   });
 });

@@ -10,100 +10,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { LabelOutline } from '../../src/engine/ui/LabelOutline';
 import { Sprite, type SizeMode } from '../../src/engine/ui/Sprite';
 import { Color } from '../../src/engine/math/Color';
-
-/** One recorded call on the fake context, with the transform and alpha in force. */
-interface Call {
-  op: string;
-  args: unknown[];
-  m: number[];
-  alpha: number;
-  fillStyle: unknown;
-  strokeStyle: unknown;
-  lineWidth: number;
-}
-
-/** A 2D context that records what is drawn; enough of the API for our components. */
-class RecordingContext {
-  calls: Call[] = [];
-  transforms = 0;
-  m = [1, 0, 0, 1, 0, 0];
-  globalAlpha = 1;
-  fillStyle: unknown = '#000';
-  strokeStyle: unknown = '#000';
-  lineWidth = 1;
-  font = '';
-  textAlign = 'start';
-  textBaseline = 'alphabetic';
-  lineJoin = 'miter';
-  globalCompositeOperation = 'source-over';
-  private _stack: Array<[number[], number]> = [];
-  private _pixels: Uint8ClampedArray | null = null;
-
-  setTransform(...m: number[]): void {
-    this.m = m;
-    this.transforms++;
-  }
-  save(): void {
-    this._stack.push([this.m, this.globalAlpha]);
-    this.record('save', []);
-  }
-  restore(): void {
-    [this.m, this.globalAlpha] = this._stack.pop()!;
-    this.record('restore', []);
-  }
-  beginPath(): void {}
-  rect(...args: number[]): void {
-    this.record('rect', args);
-  }
-  clip(): void {
-    this.record('clip', []);
-  }
-  fillRect(...args: number[]): void {
-    this.record('fillRect', args);
-  }
-  drawImage(...args: unknown[]): void {
-    this.record('drawImage', args);
-  }
-  fillText(...args: unknown[]): void {
-    this.record('fillText', args);
-  }
-  strokeText(...args: unknown[]): void {
-    this.record('strokeText', args);
-  }
-  /** Like the real one, a copy of the pixels. */
-  getImageData(_x: number, _y: number, w: number, h: number): { data: Uint8ClampedArray } {
-    return { data: new Uint8ClampedArray((this._pixels ??= new Uint8ClampedArray(w * h * 4))) };
-  }
-  putImageData(image: { data: Uint8ClampedArray }): void {
-    this._pixels = image.data;
-  }
-  ops(...names: string[]): Call[] {
-    return this.calls.filter((c) => names.includes(c.op));
-  }
-  private record(op: string, args: unknown[]): void {
-    const { globalAlpha: alpha, fillStyle, strokeStyle, lineWidth } = this;
-    this.calls.push({ op, args, m: this.m, alpha, fillStyle, strokeStyle, lineWidth });
-  }
-}
-
-/** An offscreen canvas stand-in whose context is a recording one. */
-function fakeCanvas(width: number, height: number): HTMLCanvasElement {
-  const ctx = new RecordingContext();
-  return { width, height, getContext: () => ctx } as unknown as HTMLCanvasElement;
-}
-
-/** Where a node-space point lands on the surface under a recorded transform. */
-function onSurface(m: number[], x: number, y: number): [number, number] {
-  return [m[0]! * x + m[2]! * y + m[4]!, m[1]! * x + m[3]! * y + m[5]!];
-}
-
-/** The surface rectangle [left, top, right, bottom] of a recorded drawImage(pic, x, y, w, h). */
-function drawnRect(call: Call): number[] {
-  const [x, y, w, h] = call.args.slice(1) as number[];
-  const [l, t] = onSurface(call.m, x!, y!);
-  const [r, b] = onSurface(call.m, x! + w!, y! + h!);
-  return [l, t, r, b].map((v) => Math.round(v * 1000) / 1000);
-}
+import { drawnRect, onSurface, recordingCanvas, RecordingContext } from '../harness/RecordingContext';
 
 const painted: Painter = (ctx, w, h) => ctx.fillRect(0, 0, w, h);
 const frameA = new SpriteFrame('a', 80, 50, painted);
@@ -116,7 +23,7 @@ function runScene(children: NodeData[]): Node {
 
 function renderer(width: number, height: number): [Renderer, RecordingContext] {
   const ctx = new RecordingContext();
-  const r = new Renderer(ctx as unknown as CanvasRenderingContext2D, { createCanvas: fakeCanvas });
+  const r = new Renderer(ctx as unknown as CanvasRenderingContext2D, { createCanvas: recordingCanvas });
   r.resize(width, height);
   return [r, ctx];
 }
@@ -269,7 +176,7 @@ describe('grayscale', () => {
       useWorldSpace: () => {},
       applySpace: () => {},
       useSurfaceSpace: () => {},
-      picture: (_frame, gray) => (asked.push(gray ?? false), fakeCanvas(1, 1)),
+      picture: (_frame, gray) => (asked.push(gray ?? false), recordingCanvas(1, 1)),
       asked,
     };
   };
@@ -299,7 +206,7 @@ describe('grayscale', () => {
   });
 
   it('the picture cache desaturates a copy and keeps the colour picture', () => {
-    const cache = new PictureCache(fakeCanvas);
+    const cache = new PictureCache(recordingCanvas);
     const firstPixel = (canvas: HTMLCanvasElement): number[] => Array.from(canvas.getContext('2d')!.getImageData(0, 0, 30, 40).data.slice(0, 4));
     const color = cache.get(frameB)!;
     const image = color.getContext('2d')!.getImageData(0, 0, 30, 40);

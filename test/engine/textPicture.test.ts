@@ -4,84 +4,24 @@ import { Renderer } from '../../src/engine/render/Renderer';
 import { Label } from '../../src/engine/ui/Label';
 import { LabelOutline } from '../../src/engine/ui/LabelOutline';
 import { setTextCanvasFactory, TEXT_CANVASES } from '../../src/engine/ui/TextPicture';
+import { recorderOf, recordingCanvas, RecordingContext } from '../harness/RecordingContext';
 
-type M = [number, number, number, number, number, number];
-
-/** A 2D context that records its calls with the transform in force. */
-class Recorder {
-  calls: Array<{ op: string; args: unknown[]; m: M }> = [];
-  m: M = [1, 0, 0, 1, 0, 0];
-  globalAlpha = 1;
-  fillStyle: unknown = '';
-  strokeStyle: unknown = '';
-  lineWidth = 1;
-  font = '';
-  textAlign = 'start';
-  textBaseline = 'alphabetic';
-  lineJoin = 'miter';
-  private _stack: M[] = [];
-  setTransform(...m: number[]): void {
-    this.m = m as M;
-  }
-  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
-    const [a, b, c, d, e, f] = this.m;
-    return { a, b, c, d, e, f };
-  }
-  save(): void {
-    this._stack.push(this.m);
-  }
-  restore(): void {
-    this.m = this._stack.pop()!;
-  }
-  beginPath(): void {}
-  rect(): void {}
-  clip(): void {}
-  fillRect(): void {}
-  clearRect(...args: unknown[]): void {
-    this.record('clearRect', args);
-  }
-  drawImage(...args: unknown[]): void {
-    this.record('drawImage', args);
-  }
-  fillText(...args: unknown[]): void {
-    this.record('fillText', args);
-  }
-  strokeText(...args: unknown[]): void {
-    this.record('strokeText', args);
-  }
-  ops(...names: string[]): Array<{ op: string; args: unknown[]; m: M }> {
-    return this.calls.filter((c) => names.includes(c.op));
-  }
-  private record(op: string, args: unknown[]): void {
-    this.calls.push({ op, args, m: this.m });
-  }
-}
-
-/** A label canvas stand-in with a recording context. */
-class FakeCanvas {
-  width = 300;
-  height = 150;
-  readonly ctx = new Recorder();
-  getContext(): Recorder {
-    return this.ctx;
-  }
-}
-
-const text = (r: Recorder): unknown[] => r.ops('fillText', 'strokeText').map((c) => c.args[0]);
+const text = (r: RecordingContext): unknown[] => r.ops('fillText', 'strokeText').map((c) => c.args[0]);
 
 describe('labels kept as pictures', () => {
-  let made: FakeCanvas[];
-  let main: Recorder;
+  let made: HTMLCanvasElement[];
+  let main: RecordingContext;
   let renderer: Renderer;
   beforeEach(() => {
     director.reset();
     made = [];
     setTextCanvasFactory(() => {
-      const canvas = new FakeCanvas();
+      // the size a new canvas element has
+      const canvas = recordingCanvas(300, 150);
       made.push(canvas);
-      return canvas as unknown as HTMLCanvasElement;
+      return canvas;
     });
-    main = new Recorder();
+    main = new RecordingContext();
     renderer = new Renderer(main as unknown as CanvasRenderingContext2D, { createCanvas: () => ({ getContext: () => null }) as unknown as HTMLCanvasElement });
     renderer.resize(1080, 1920);
   });
@@ -104,7 +44,7 @@ describe('labels kept as pictures', () => {
   };
   const picturesDrawn = (): unknown[] => main.ops('drawImage').map((c) => c.args[0]);
   /** The canvases some label has painted into. */
-  const used = (): FakeCanvas[] => made.filter((c) => c.ctx.calls.length > 0);
+  const used = (): HTMLCanvasElement[] => made.filter((c) => recorderOf(c).calls.length > 0);
 
   it('draws the text itself on the first frame, then paints one picture once and draws only that', () => {
     run(label('score'));
@@ -117,7 +57,7 @@ describe('labels kept as pictures', () => {
       expect(picturesDrawn()[0]).toBe(used()[0]);
     }
     expect(used()).toHaveLength(1);
-    const painted = used()[0]!.ctx;
+    const painted = recorderOf(used()[0]!);
     expect(text(painted)).toEqual(['分数：5', '分数：5']);
     // painted where the text would be: the picture's place plus the text's place in it is the node's origin on the surface
     const blit = main.ops('drawImage')[0]!.args as number[];
@@ -138,7 +78,7 @@ describe('labels kept as pictures', () => {
     frame();
     expect(used()).toHaveLength(1);
     expect(picturesDrawn()[0]).toBe(used()[0]);
-    expect(text(used()[0]!.ctx)).toEqual(['分数：5', '分数：5', '分数：12', '分数：12']);
+    expect(text(recorderOf(used()[0]!))).toEqual(['分数：5', '分数：5', '分数：12', '分数：12']);
   });
 
   it.each<[string, (n: Node, i: number) => void]>([
@@ -152,7 +92,7 @@ describe('labels kept as pictures', () => {
       frame();
       expect(text(main)).toEqual(['分数：5', '分数：5']);
     }
-    expect(made.every((c) => c.ctx.calls.length === 0)).toBe(true);
+    expect(made.every((c) => recorderOf(c).calls.length === 0)).toBe(true);
   });
 
   it('shares a bounded set of canvases: past it labels draw directly, and a hidden label gives its canvas back', () => {

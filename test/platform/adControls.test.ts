@@ -7,7 +7,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, type Component, type ComponentClass } from '../../src/engine';
 import { adForwardingStart } from '../../src/globals/boot/Main';
 import { platformStart } from '../../src/globals/boot/loading';
-import { PlatformCode } from '../../src/globals/release';
 import { UserData } from '../../src/globals/UserData';
 import { GameState } from '../../src/scripts/common/enums';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
@@ -28,21 +27,10 @@ import type { AdPlan } from '../../src/platform/runtimes/plan';
 import type { GameHarness } from '../harness/bootGame';
 import { bootScreen } from '../harness/bootScreen';
 import { ALL_GUIDES, type RecordSetUp } from '../harness/recordSetUp';
-import { standInsFor } from './adsRig';
+import { CHANNELS, standInsFor, type Channel } from './adsRig';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The channels with an adapter, as builds. */
-const CHANNELS = [
-  { name: 'Oppo quick game', platform: PlatformCode.Oppo, isAPK: false },
-  { name: 'Vivo quick game', platform: PlatformCode.Vivo, isAPK: false },
-  { name: 'WeChat', platform: PlatformCode.WXXYX, isAPK: false },
-  { name: 'Meizu', platform: PlatformCode.MZ, isAPK: false },
-  { name: 'Oppo app', platform: PlatformCode.Oppo, isAPK: true },
-  { name: 'Xiaomi', platform: PlatformCode.XiaoMi, isAPK: true },
-  { name: 'Vivo app', platform: PlatformCode.Vivo, isAPK: true },
-] as const;
-type Channel = (typeof CHANNELS)[number];
 const hostShows = (c: Channel): boolean => c.isAPK;
 
 /** What the viewer does: watches to the end, closes early, or the video fails; a host may also say "ok" twice. */

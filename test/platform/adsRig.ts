@@ -45,6 +45,18 @@ export interface AdsBoot {
   scene?: string;
 }
 
+/** The channels with an adapter, as builds. */
+export const CHANNELS = [
+  { name: 'Oppo quick game', platform: PlatformCode.Oppo, isAPK: false },
+  { name: 'Vivo quick game', platform: PlatformCode.Vivo, isAPK: false },
+  { name: 'WeChat', platform: PlatformCode.WXXYX, isAPK: false },
+  { name: 'Meizu', platform: PlatformCode.MZ, isAPK: false },
+  { name: 'Oppo app', platform: PlatformCode.Oppo, isAPK: true },
+  { name: 'Xiaomi', platform: PlatformCode.XiaoMi, isAPK: true },
+  { name: 'Vivo app', platform: PlatformCode.Vivo, isAPK: true },
+] as const;
+export type Channel = (typeof CHANNELS)[number];
+
 /** The stand-in runtimes of a channel, all on one stage. */
 export interface StandIns {
   stage: PlannedStage;

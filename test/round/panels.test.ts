@@ -130,7 +130,7 @@ describe('the revive panel', () => {
   it.each([
     [false, ['relifeGold', 'close']],
     [true, ['relifeGold', 'relifeBtn', 'close']],
-  ])('with ads %s its buttons %j stand evenly under the head, the first where it always is, and a press moves none', (ads, names) => {
+  ])('with ads %s its buttons %j stand evenly under the head, the first where it always is, the panel fits them, and a press moves none', (ads, names) => {
     boot({ ads, guides: ALL_GUIDES });
     offer();
     const buttons = rig.h.get(`${RELIVE}/panel`).children.filter((n) => n.name !== 'head' && n.activeInHierarchy);
@@ -143,9 +143,14 @@ describe('the revive panel', () => {
     const before = boxes();
     expect(new Set(gaps(before)).size).toBe(1);
     expect(gaps(before)[0]).toBeGreaterThan(0);
-    expect(buttons[0]!.y).toBe(20);
+    // 20 above the screen's middle
+    expect((before[0]![0] + before[0]![1]) / 2).toBe(960 + 20);
     const head = rig.h.get(`${RELIVE}/panel/head`).getBoundingBoxToWorld();
     expect(head.y - before[0]![1]).toBe(gaps(before)[0]);
+    // the panel ends a fixed rim below the last button, however many there are
+    const panel = rig.h.get(`${RELIVE}/panel`).getBoundingBoxToWorld();
+    expect(before.at(-1)![0] - panel.y).toBe(110);
+    expect(panel.yMax).toBe(head.yMax);
     // held down, the gold button zooms; the others stay where they are
     const p = rig.h.screenPointOf(`${RELIVE}/panel/relifeGold`);
     rig.h.touchStart(1, p.x, p.y).step();

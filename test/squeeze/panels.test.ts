@@ -316,10 +316,25 @@ describe('the fail panel', () => {
     h.get(P.popups).addChild(instantiate(shibaiPrefab));
     h.step();
     director.pause();
-    h.tap(`${FAIL}/panel/${button}`);
+    h.tap(`${FAIL}/panel/row/${button}`);
     expect([scenes, director.isPaused()]).toEqual([[scene], false]);
     h.untilScene(scene);
     if (scene === 'game') expect(ModelGame.getLevelCfg()?.Id).toBe(9);
+  });
+
+  it.each([
+    [false, 'row'],
+    [true, 'tiaoguan'],
+  ])('with ads %s the panel ends its rim below its %s, the skip under the home and retry row', (ads, last) => {
+    const { h } = boot({ level: 4, ads });
+    h.get(P.popups).addChild(instantiate(shibaiPrefab));
+    // past the pop-in
+    h.step(30);
+    const box = (path: string) => h.get(`${FAIL}/${path}`).getBoundingBoxToWorld();
+    const panel = box('panel');
+    expect(box(`panel/${last}`).y - panel.y).toBe(95);
+    expect(box('panel/head').yMax).toBe(panel.yMax);
+    if (ads) expect(box('panel/tiaoguan').yMax).toBeLessThan(box('panel/row/zhuye').y);
   });
 
   it('hides both skip buttons with ads off', () => {
@@ -370,7 +385,7 @@ describe('skipping a level for a video (ads on)', () => {
     h.get(P.popups).addChild(instantiate(shibaiPrefab));
     h.step();
     h.tap(`${FAIL}/panel/tiaoguan`);
-    h.tap(`${FAIL}/panel/zhuye`);
+    h.tap(`${FAIL}/panel/row/zhuye`);
     h.untilScene('Select');
     requests[0]!.callBack(RewardedVideoAdCode.OK);
     h.step(2);

@@ -50,7 +50,7 @@ describe('every squeeze level', () => {
     h.seconds(5);
     expect(Cfg.gameWin).toBe(false);
     expect(h.get(P.popups).children.map((c) => c.name)).toEqual(['shibai']);
-    h.tap(`${P.popups}/shibai/panel/chongwan`);
+    h.tap(`${P.popups}/shibai/panel/row/chongwan`);
     h.untilScene('game').step();
     expect([ModelGame.getLevelCfg()?.Id, Cfg.gameWin, h.get(P.popups).children.length]).toEqual([level, true, 0]);
   });

@@ -2,13 +2,14 @@
  * The cut mode's four theme backdrops, "background2".."background5" (levels 1-7, 8-14,
  * 15-21, 22-28): a kitchen, an orchard, a beach at sunset and a city night. Each is
  * larger than the design area so that it still fills a 9:21 phone (2520 tall at 1080 wide)
- * and a 3:4 tablet (1440 wide at 1920 tall) when centred behind it.
+ * and a 3:4 tablet (1440 wide at 1920 tall) when centred behind it, and wide enough that the
+ * play screen's and the stage's, 1580 apart, meet while the camera travels.
  */
 import { SpriteFrame, type Painter } from '../../engine';
 import { ink, roundRect, scatter, shine, starPath, type Ctx } from './paintKit';
 
 /** Size of every theme backdrop. */
-export const BACKDROP_WIDTH = 1440;
+export const BACKDROP_WIDTH = 1600;
 export const BACKDROP_HEIGHT = 2520;
 
 /** Where the surface of the counter or ground begins, as a share of the height (the juicer stands below it). */

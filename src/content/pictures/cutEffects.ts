@@ -1,11 +1,12 @@
 /**
  * The cut mode's effects: the juice stains left on the background ("yellow_1".."green_3"),
- * the juice drops of the colour bursts, the blade with its trail, and the glow behind a
- * win panel's star.
+ * the juice drops of the colour bursts, the blade with its trail, the glow behind a win
+ * panel's star and the stage's snowflake.
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { JUICE_COLOURS, type JuiceColour } from './cutFruits';
 import { css, ink, shade, shine, starPath, type Rgb } from './paintKit';
+import { snowflake } from './roundHud';
 import { splash } from './roundObjects';
 
 /** What each juice colour looks like; white is a creamy white so it still reads on light backdrops. */
@@ -113,9 +114,20 @@ const starGlow: Painter = (ctx, w, h) => {
   ctx.restore();
 };
 
-/** The blade's picture and trail, and the win panel's star glow. */
+/** The freeze prop's six-armed flake, drawn small: the snow that bursts over the finished drink. */
+const flake: Painter = (ctx, w, h) => {
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.scale(w / 100, h / 100);
+  ctx.lineCap = 'round';
+  snowflake(ctx);
+  ctx.restore();
+};
+
+/** The blade's picture and trail, the win panel's star glow and the stage's snowflake. */
 export const cutEffectFrames = {
   knife: new SpriteFrame('cut_knife', 56, 56, bladeTip),
   daoguang: new SpriteFrame('cut_daoguang', 64, 32, bladeTrail),
   guang: new SpriteFrame('cut_guang', 320, 320, starGlow),
+  xuehua: new SpriteFrame('cut_xuehua', 48, 48, flake),
 };

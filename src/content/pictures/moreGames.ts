@@ -5,7 +5,7 @@
  */
 import { SpriteFrame, type Painter } from '../../engine';
 import { type Ctx, ink, outlinedText, roundRect, scatter, shine } from './paintKit';
-import { popupPanel, roundButton } from './roundHud';
+import { closeButton, popupPanel, roundButton } from './roundHud';
 
 /** Size of a game's icon. */
 export const ICON_SIZE = 240;
@@ -31,17 +31,29 @@ const gameIcon =
     ink(ctx, 6, '#ffffff');
   };
 
-/** A night marsh: a teal sky with a moon, dark water, cattails and an iron sword in a mossy rock. */
-function marsh(ctx: Ctx, w: number, h: number): void {
-  const sky = ctx.createLinearGradient(0, 0, 0, h * 0.6);
-  sky.addColorStop(0, '#123a4a');
-  sky.addColorStop(1, '#3f8a7a');
-  ctx.fillStyle = sky;
+/** A moon or a sun: where it stands across the icon and its radius, as shares of the side. */
+interface Disc {
+  x: number;
+  r: number;
+  colour: string;
+}
+
+/** A sky fading from its top colour to its horizon's over the whole icon, with a disc high in it. */
+function sky(ctx: Ctx, w: number, h: number, [top, horizon]: readonly [string, string], disc: Disc): void {
+  const fade = ctx.createLinearGradient(0, 0, 0, h * 0.6);
+  fade.addColorStop(0, top);
+  fade.addColorStop(1, horizon);
+  ctx.fillStyle = fade;
   ctx.fillRect(0, 0, w, h);
   ctx.beginPath();
-  ctx.arc(w * 0.76, h * 0.2, w * 0.1, 0, Math.PI * 2);
-  ctx.fillStyle = '#f4f1c8';
+  ctx.arc(w * disc.x, h * 0.2, w * disc.r, 0, Math.PI * 2);
+  ctx.fillStyle = disc.colour;
   ctx.fill();
+}
+
+/** A night marsh: a teal sky with a moon, dark water, cattails and an iron sword in a mossy rock. */
+function marsh(ctx: Ctx, w: number, h: number): void {
+  sky(ctx, w, h, ['#123a4a', '#3f8a7a'], { x: 0.76, r: 0.1, colour: '#f4f1c8' });
   for (let i = 0; i < 12; i++) {
     ctx.fillStyle = 'rgba(255,255,230,0.8)';
     ctx.fillRect(scatter(i, 4) * w, scatter(i, 9) * h * 0.4, 3, 3);
@@ -121,15 +133,7 @@ function sword(ctx: Ctx, w: number, h: number): void {
 
 /** A desert at noon: a hot sky and sun, layered dunes, a watchtower with a flag and a cactus. */
 function dunes(ctx: Ctx, w: number, h: number): void {
-  const sky = ctx.createLinearGradient(0, 0, 0, h * 0.6);
-  sky.addColorStop(0, '#ff9a3a');
-  sky.addColorStop(1, '#ffe08a');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
-  ctx.beginPath();
-  ctx.arc(w * 0.24, h * 0.2, w * 0.11, 0, Math.PI * 2);
-  ctx.fillStyle = '#fff6c0';
-  ctx.fill();
+  sky(ctx, w, h, ['#ff9a3a', '#ffe08a'], { x: 0.24, r: 0.11, colour: '#fff6c0' });
   tower(ctx, w * 0.66, h * 0.5, w, h);
   const layers: ReadonlyArray<readonly [number, number, string]> = [
     [0.52, 0.08, '#f0b25a'],
@@ -216,19 +220,6 @@ const card: Painter = (ctx, w, h) => {
   ink(ctx, 6, '#b79bff');
 };
 
-/** A white cross, for the close button. */
-function cross(ctx: Ctx): void {
-  ctx.lineCap = 'round';
-  ctx.lineWidth = 16;
-  ctx.strokeStyle = '#ffffff';
-  ctx.beginPath();
-  ctx.moveTo(-26, -26);
-  ctx.lineTo(26, 26);
-  ctx.moveTo(26, -26);
-  ctx.lineTo(-26, 26);
-  ctx.stroke();
-}
-
 /** Four small game tiles in a square: "more games". */
 function tiles(ctx: Ctx): void {
   const colours = ['#ffd34a', '#ff6b6b', '#6bd4ff', '#8ee85a'];
@@ -246,6 +237,6 @@ export const moreGameFrames = {
   duneward: new SpriteFrame('nuy_ht4', ICON_SIZE, ICON_SIZE, gameIcon('Duneward', 'rgba(110,50,14,0.85)', dunes)),
   card: new SpriteFrame('more_game_card', CARD_SIZE, CARD_SIZE, card),
   panel: new SpriteFrame('more_game_panel', 900, 760, popupPanel('#c9b4ff', '#7a4fe0', '#5a33b0')),
-  close: new SpriteFrame('more_game_close', 110, 110, roundButton('#ff9a7a', '#e2452b', cross)),
+  close: new SpriteFrame('more_game_close', 110, 110, closeButton),
   button: new SpriteFrame('more_game_button', 150, 150, roundButton('#c9b4ff', '#7a4fe0', tiles)),
 };

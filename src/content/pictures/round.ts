@@ -8,7 +8,7 @@ import { backdropFrame } from './backdrop';
 import { fruitFramesOf } from './fruitRecipe';
 import { FRUIT_NAMES, fruitFrames } from './fruits';
 import { bossFruits } from './fruitsBoss';
-import { badge, counterPlaque, doubleScore, edgeGlow, pauseBars, popupPanel, roundButton, scoreStar, shield, slowClock, snowflake, woodBackdrop } from './roundHud';
+import { badge, counterPlaque, doubleScore, edgeGlow, pauseBars, popupPanel, POPUP_INSETS, roundButton, scoreStar, shield, slowClock, snowflake, woodBackdrop } from './roundHud';
 import { bladeTrail, bomb, bombMarker, boom, bubble, coinBubble, dot, finger, slash, splash, twinkle } from './roundObjects';
 import { bossTitle, COMBO_TIERS, comboTitle, praise, propBanner, showTimeTitle } from './roundTitles';
 
@@ -73,7 +73,8 @@ export const roundFrames: Record<string, SpriteFrame> = {
   propBadge: frame('game_prop_num', 56, 56, badge),
   pauseButton: frame('game_pause', 110, 110, roundButton('#ffc46b', '#ff7f2a', pauseBars)),
   pausePanel: frame('game_pause_panel', 800, 900, popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8')),
-  relivePanel: frame('game_relive_panel', 820, 980, popupPanel('#c6f36b', '#3fae2a', '#2a7d1c')),
+  // sliced: the panel fits however many offers it holds
+  relivePanel: new SpriteFrame('game_relive_panel', 820, 980, popupPanel('#c6f36b', '#3fae2a', '#2a7d1c'), POPUP_INSETS),
   endPanel: frame('game_end_panel', 860, 1100, popupPanel('#ffb347', '#ff7b3a', '#e2672b')),
   showTime: frame('game_show_time', 760, 300, showTimeTitle),
   bossWarning: frame('game_boss_time', 860, 240, bossTitle),

@@ -1,5 +1,5 @@
 /** Painters of the slicing round's backdrop and in-round menu: counters, prop buttons, panels. */
-import type { Painter } from '../../engine';
+import type { Insets, Painter } from '../../engine';
 import { BLEED, fillBackdrop, type BackdropPainter } from './backdrop';
 import { ink, INK, outlinedText, roundRect, scatter, shine, starPath, type Ctx } from './paintKit';
 
@@ -106,6 +106,22 @@ export const roundButton =
     ctx.restore();
   };
 
+/** A white cross. */
+function cross(ctx: Ctx): void {
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 16;
+  ctx.strokeStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.moveTo(-26, -26);
+  ctx.lineTo(26, 26);
+  ctx.moveTo(26, -26);
+  ctx.lineTo(-26, 26);
+  ctx.stroke();
+}
+
+/** The close button of the popups: a white cross on red. */
+export const closeButton: Painter = roundButton('#ff9a7a', '#e2452b', cross);
+
 /** A six-armed snowflake. */
 export function snowflake(ctx: Ctx): void {
   ctx.beginPath();
@@ -202,6 +218,9 @@ export function pauseBars(ctx: Ctx): void {
     ink(ctx, 4, '#8a3a0a');
   }
 }
+
+/** What a sliced popup card keeps unstretched: its rounded rim, and the header band on top. */
+export const POPUP_INSETS: Insets = { left: 72, right: 72, top: 200, bottom: 72 };
 
 /** A popup card: a cream body, a coloured header band, a thick rim. */
 export const popupPanel =

@@ -4,7 +4,7 @@ import { paintCoin } from './coin';
 import { fruitFrames } from './fruits';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
 import { type Ctx, drawFrame, glossySlab, ink, outlinedText, type Rgb, roundRect, scatter, shade, starPath } from './paintKit';
-import { popupPanel, roundButton } from './roundHud';
+import { closeButton, popupPanel } from './roundHud';
 import { roundUiFrames } from './roundUi';
 
 /** Size of the panel's small buy buttons. */
@@ -88,19 +88,6 @@ const banner =
     outlinedText(ctx, words, w / 2, (h - fold) / 2 + 6, { size: h * 0.42, top: '#fffbe0', bottom: '#ffd34a', edge: '#7a2410', spacing: 6 });
   };
 
-/** A white cross, for the close button. */
-function cross(ctx: Ctx): void {
-  ctx.lineCap = 'round';
-  ctx.lineWidth = 16;
-  ctx.strokeStyle = '#ffffff';
-  ctx.beginPath();
-  ctx.moveTo(-26, -26);
-  ctx.lineTo(26, 26);
-  ctx.moveTo(26, -26);
-  ctx.lineTo(-26, 26);
-  ctx.stroke();
-}
-
 /** A card of a play mode: a glossy slab with a lip, its art painted on the right. */
 const modeCard =
   (top: string, bottom: string, rim: string, art: (ctx: Ctx, w: number, h: number) => void): Painter =>
@@ -177,7 +164,7 @@ const loadingCard: Painter = (ctx, w, h) => {
 export const selectFrames = {
   background: backdropFrame('select_bg', backdrop),
   title: new SpriteFrame('select_title', 700, 190, banner('选择模式')),
-  closeButton: new SpriteFrame('select_close', 120, 120, roundButton('#ff9a7a', '#e2452b', cross)),
+  closeButton: new SpriteFrame('select_close', 120, 120, closeButton),
   sliceCard: new SpriteFrame('select_mode_qie', SLICE_CARD_WIDTH, SLICE_CARD_HEIGHT, modeCard('#ff9a6b', '#ff5a3a', '#b8301a', slicedFruits)),
   propPanel: new SpriteFrame('select_prop_panel', 900, 1320, popupPanel('#ffc46b', '#ff8a2a', '#d2641a')),
   propRow: new SpriteFrame('select_prop_row', 840, 170, propRow),

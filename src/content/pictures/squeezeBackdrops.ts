@@ -6,8 +6,11 @@
 import type { Painter } from '../../engine';
 import { ink, roundRect, scatter, type Ctx } from './paintKit';
 
-/** Size of both backdrops: as wide as a 3:4 screen and as tall as a 9:21 one at the design scale. */
-export const BACKDROP_WIDTH = 1440;
+/**
+ * Size of both backdrops: as tall as a 9:21 screen at the design scale, and wider than a 3:4
+ * one so that the kitchen and the stage, 1580 apart, still meet while the camera travels.
+ */
+export const BACKDROP_WIDTH = 1600;
 export const BACKDROP_HEIGHT = 2520;
 
 /** Where the design area's top-left corner lies in a backdrop. */
@@ -144,11 +147,17 @@ function counter(ctx: Ctx, w: number, h: number, top: string, front: string, doo
 export const kitchenBackdrop: Painter = (ctx, w, h) => {
   const o = origin(w, h);
   const counterTop = o.y + 1330;
+  // the last column of tiles and of cupboard doors runs on past the right edge
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   tiles(ctx, w, counterTop);
   shelf(ctx, o.x - 120, o.y + 640, 520);
   utensils(ctx, o.x + 760, o.y + 380);
   counter(ctx, w, h, '#f2c08a', '#8fd0c6', counterTop + 70, 360);
   vignette(ctx, w, h);
+  ctx.restore();
 };
 
 /** A bunting line of little flags hanging between the screen's edges at height y. */

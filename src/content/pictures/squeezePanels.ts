@@ -6,7 +6,7 @@
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { paintCoin } from './coin';
 import { drawFrame, glossySlab, ink, outlinedText, roundRect, shine, starPath } from './paintKit';
-import { popupPanel } from './roundHud';
+import { popupPanel, POPUP_INSETS } from './roundHud';
 import { roundUiFrames } from './roundUi';
 import { handFrames } from './skins';
 
@@ -177,7 +177,8 @@ export const biaoqingAtlas = new SpriteAtlas('biaoqing', [new SpriteFrame('一�
 /** The panels' pictures by name. */
 export const squeezePanelFrames = {
   winPanel: new SpriteFrame('squeeze_win_panel', 860, 1100, popupPanel('#ffd36b', '#ff8a1f', '#d9661a')),
-  failPanel: new SpriteFrame('squeeze_fail_panel', 820, 980, popupPanel('#b8d4ff', '#5a8ae0', '#3a5fa8')),
+  // sliced: the fail panel fits its buttons
+  failPanel: new SpriteFrame('squeeze_fail_panel', 820, 980, popupPanel('#b8d4ff', '#5a8ae0', '#3a5fa8'), POPUP_INSETS),
   pausePanel: new SpriteFrame('squeeze_pause_panel', 800, 900, popupPanel('#c6f36b', '#3fae2a', '#2a7d1c')),
   winTitle: new SpriteFrame('squeeze_win_title', 720, 220, ribbon('闯关成功', '#ff7a5a', '#e2452b', '#7a2410')),
   failTitle: new SpriteFrame('squeeze_fail_title', 720, 220, ribbon('挑战失败', '#8fb4ff', '#3a6ad0', '#1d3a7a')),

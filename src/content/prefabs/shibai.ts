@@ -1,13 +1,19 @@
-import { BlockInputEvents, comp, Prefab, ref, type ComponentClass } from '../../engine';
+import { BlockInputEvents, comp, Layout, Prefab, ref, Sprite, type ComponentClass } from '../../engine';
 import { again } from '../../juice/cut/again';
 import { chongwan1, zhuye_shibai, type FailButton } from '../../juice/shared/failButtons';
 import { fail } from '../../juice/shared/fail';
 import { squeezeFrames } from '../pictures/squeeze';
+import { PANEL_BUTTON_HEIGHT } from '../pictures/squeezePanels';
 import { dimmer, picture, popIn } from '../scenes/gameUiKit';
 import { goldCounter, panelButton } from './juicePanels';
 import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
+const ROW = `${PANEL}/row`;
+/** The panel's column: the head (title and hand), the home and retry row, the skip (ads on only), the rim below. */
+const FAIL_HEAD = 565;
+const FAIL_SPACING = 30;
+const FAIL_FOOT = 95;
 /** The more-games panel the fail panel carries (shown on the Oppo channel). */
 const MORE_GAME = 'MoreGame';
 
@@ -20,9 +26,11 @@ interface FailKind {
 
 /**
  * A juice mode's fail panel: the bandaged hand, home, retry, with ads on a skip for
- * a video, and the more-games panel it carries; it covers the level below it.
+ * a video, and the more-games panel it carries; it covers the level below it. The panel fits
+ * its column, so a hidden skip leaves no gap.
  */
 function failPrefab({ name, retry, retryName }: FailKind): Prefab {
+  const panel = squeezeFrames.failPanel;
   return new Prefab(name, {
     name,
     width: 1080,
@@ -30,15 +38,34 @@ function failPrefab({ name, retry, retryName }: FailKind): Prefab {
     components: [comp(BlockInputEvents), comp(fail, { tiaoguan: ref.node(`${PANEL}/tiaoguan`), moreGame: ref.node(MORE_GAME) })],
     children: [
       dimmer(),
-      picture(PANEL, squeezeFrames.failPanel, {
-        children: [
-          picture('title', squeezeFrames.failTitle, { y: 430 }),
-          picture('hand', squeezeFrames.failArt, { y: 130 }),
-          panelButton('zhuye', squeezeFrames.homeButton, { path: `${PANEL}/zhuye`, component: 'zhuye_shibai', handler: 'onClick' }, { x: -195, y: -170 }, [comp(zhuye_shibai)]),
-          panelButton('chongwan', squeezeFrames.retryButton, { path: `${PANEL}/chongwan`, component: retryName, handler: 'onClick' }, { x: 195, y: -170 }, [comp(retry)]),
-          panelButton('tiaoguan', squeezeFrames.skipButton, { path: '', component: 'fail', handler: 'onClick' }, { y: -330, active: false }),
+      {
+        name: PANEL,
+        width: panel.width,
+        height: panel.height,
+        components: [
+          comp(Sprite, { type: 'sliced', spriteFrame: panel }),
+          comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: FAIL_SPACING, paddingBottom: FAIL_FOOT, affectedByScale: false }),
+          popIn(),
         ],
-      }, [popIn()]),
+        children: [
+          {
+            name: 'head',
+            width: panel.width,
+            height: FAIL_HEAD,
+            children: [picture('title', squeezeFrames.failTitle, { y: FAIL_HEAD / 2 - 60 }), picture('hand', squeezeFrames.failArt, { y: FAIL_HEAD / 2 - 360 })],
+          },
+          {
+            name: 'row',
+            width: panel.width,
+            height: PANEL_BUTTON_HEIGHT,
+            children: [
+              panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye_shibai', handler: 'onClick' }, { x: -195 }, [comp(zhuye_shibai)]),
+              panelButton('chongwan', squeezeFrames.retryButton, { path: `${ROW}/chongwan`, component: retryName, handler: 'onClick' }, { x: 195 }, [comp(retry)]),
+            ],
+          },
+          panelButton('tiaoguan', squeezeFrames.skipButton, { path: '', component: 'fail', handler: 'onClick' }, { active: false }),
+        ],
+      },
       goldCounter('goldNum/num'),
       { ...moreGamePanel(MORE_GAME), active: false },
     ],

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, BlockInputEvents, comp, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData } from '../../engine';
+import { Animation, AnimationClip, BlockInputEvents, comp, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData, type PropsOf } from '../../engine';
 import { NextLevel } from '../../juice/cut/NextLevel';
 import { win } from '../../juice/cut/win';
 import { xiayiguan } from '../../juice/squeeze/xiayiguan';
@@ -6,6 +6,7 @@ import { win1 } from '../../juice/squeeze/win1';
 import type { PayButton } from '../../juice/shared/PayButton';
 import type { WinPanel } from '../../juice/shared/WinPanel';
 import { zhuye } from '../../juice/shared/zhuye';
+import { cutEffectFrames } from '../pictures/cutEffects';
 import { biaoqingAtlas, squeezeFrames } from '../pictures/squeeze';
 import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
 import { coinsNode, goldCounter, panelButton, starClip } from './juicePanels';
@@ -17,6 +18,7 @@ const MORE_GAME = 'MoreGame';
 const STARS = `${PANEL}/stars`;
 const FACES = `${PANEL}/faces`;
 const star = (n: number): string => `${STARS}/slot${n}/star${n}`;
+const glow = (n: number): string => `${STARS}/guang${n}`;
 
 /** Where the three stars stand, the middle one higher and larger, and when each pops in. */
 const STAR_PLACES = [
@@ -39,23 +41,46 @@ function starNode(n: number): NodeData {
   return { ...slotNode, scale };
 }
 
+/** The glows turn slowly for as long as the panel is open. */
+const glowClip = new AnimationClip('guang', {
+  wrapMode: 'loop',
+  curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 8, value: -360 }] }],
+});
+
+/** The glow behind a star, in the star's place. */
+function glowNode(n: number): NodeData {
+  const { x, y, scale } = STAR_PLACES[n - 1]!;
+  return { ...picture(`guang${n}`, cutEffectFrames.guang, { x, y }, [comp(Animation, { defaultClip: glowClip, playOnLoad: true })]), scale };
+}
+
+/** The stars, each with its glow behind it when the panel has glows. */
+function starsNode(glows: boolean): NodeData {
+  const stars = [1, 2, 3].map(starNode);
+  return { name: 'stars', children: glows ? [...[1, 2, 3].map(glowNode), ...stars] : stars };
+}
+
 const happy = biaoqingAtlas.getSpriteFrame('开心')!;
 
-/** A mode's win panel: its prefab's name, its panel component, and its next button's component with its registered name (also the button's node name). */
+/**
+ * A mode's win panel: its prefab's name, its panel component made from the settings every win
+ * panel takes, its next button's component with its registered name (also the button's node
+ * name), and whether its stars have glows.
+ */
 interface WinKind {
   readonly name: string;
-  readonly panel: ComponentClass<WinPanel>;
+  panel(props: PropsOf<WinPanel>): ComponentData;
   readonly next: ComponentClass<PayButton>;
   readonly nextName: string;
+  readonly glows: boolean;
 }
 
 /** The stars, the faces, the gold and the three buttons on the panel. */
-function panelNode({ next, nextName }: WinKind): NodeData {
+function panelNode({ next, nextName, glows }: WinKind): NodeData {
   const panel = squeezeFrames.winPanel;
   return picture(PANEL, panel, {
     children: [
       picture('title', squeezeFrames.winTitle, { y: 480 }),
-      { name: 'stars', children: [1, 2, 3].map(starNode) },
+      starsNode(glows),
       { name: 'faces', y: 60, components: [comp(Animation, { defaultClip: facesClip })], children: [-200, 0, 200].map((x, i) => picture(`face${i + 1}`, happy, { x })) },
       picture('reward', squeezeFrames.reward, { y: -110, children: [text('shuliang', '0', 56, { x: 30, y: 2 }, [255, 236, 120])] }),
       coinsNode(-110),
@@ -89,7 +114,7 @@ function winPrefab(kind: WinKind): Prefab {
     height: 1920,
     components: [
       comp(BlockInputEvents),
-      comp(kind.panel, {
+      kind.panel({
         star1: ref.comp(star(1), Sprite),
         star2: ref.comp(star(2), Sprite),
         star3: ref.comp(star(3), Sprite),
@@ -111,7 +136,13 @@ function winPrefab(kind: WinKind): Prefab {
 }
 
 /** The squeeze mode's win panel "win1". */
-export const win1Prefab = winPrefab({ name: 'win1', panel: win1, next: xiayiguan, nextName: 'xiayiguan' });
+export const win1Prefab = winPrefab({ name: 'win1', panel: (props) => comp(win1, props), next: xiayiguan, nextName: 'xiayiguan', glows: false });
 
-/** The cut mode's win panel "win": its next is "NextLevel". */
-export const cutWinPrefab = winPrefab({ name: 'win', panel: win, next: NextLevel, nextName: 'NextLevel' });
+/** The cut mode's win panel "win": its next is "NextLevel", and its stars have glows. */
+export const cutWinPrefab = winPrefab({
+  name: 'win',
+  panel: (props) => comp(win, { ...props, guang1: ref.node(glow(1)), guang2: ref.node(glow(2)), guang3: ref.node(glow(3)) }),
+  next: NextLevel,
+  nextName: 'NextLevel',
+  glows: true,
+});

@@ -1,4 +1,5 @@
 import { Animation, buildScene, canvasRoot, comp, director, Label, ref, Sprite, type ComponentData, type Scene } from '../../engine';
+import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { AlterHand } from '../../juice/cut/AlterHand';
 import { AlterJuicer } from '../../juice/cut/AlterJuicer';
 import { background } from '../../juice/cut/background';
@@ -6,14 +7,21 @@ import type { CutLevel } from '../../juice/cut/CutLevel';
 import { CutLevelState } from '../../juice/cut/CutLevelState';
 import { 杯子在前, 镜头在前 } from '../../juice/cut/drawOrder';
 import { LevChange } from '../../juice/cut/LevChange';
+import { Game } from '../../juice/shared/Game';
 import { CUT_SCENE, ModelCut } from '../../juice/shared/ModelCut';
+import { stopCutMenuNode } from '../prefabs/stopMenu';
 import { cutAtlases, cutFrames } from './cut/art';
 import { cameraMoveClip } from './cut/clips';
 import { CUT_PAIRS } from './cut/groups';
 import { backdrop, levelLabel, orderCard, praiseFigure, stopButton } from './cut/hud';
 import { cutLevel } from './cut/levels';
 import { CUT_PATHS, fruitLayer, glass, halvesLayer, juicer } from './cut/play';
+import { skipButton } from './game/screen';
 import { stage, type CutStage } from './cut/stage';
+import { withScreenNodes } from './game/screenNodes';
+
+/** The skip button stands under the pause button, clear of the order card and the level label. */
+const CUT_SKIP_AT = { x: 400, y: 740 } as const;
 
 /** A path from the scene root as a path from "Canvas". */
 const fromCanvas = (path: string): string => path.replace(/^Canvas\//, '');
@@ -25,6 +33,7 @@ function canvasComponents(level: CutLevel | null, onStage: CutStage): ComponentD
   const layerPicture = (n: 1 | 2 | 3) => ref.comp(CUT_PATHS.layer(n), Sprite);
   return [
     comp(CutLevelState),
+    comp(Game, { nextBtn: ref.node(CUT_PATHS.skip) }),
     comp(LevChange, {
       juice1: layerPicture(1),
       juice2: layerPicture(2),
@@ -62,6 +71,7 @@ function canvasComponents(level: CutLevel | null, onStage: CutStage): ComponentD
     }),
     comp(杯子在前, { beizi: ref.node(CUT_PATHS.glass) }),
     comp(Animation, { clips: [cameraMoveClip(fromCanvas(CUT_PATHS.backdrop), fromCanvas(onStage.backdrop))] }),
+    comp(OnExitGame, { pausePanel: ref.node(CUT_PATHS.pauseMenu) }),
   ];
 }
 
@@ -71,10 +81,10 @@ function cutScene(): Scene {
   const onStage = stage({ ...CUT_PATHS, popups: 'Canvas' });
   const canvas = canvasRoot(
     canvasComponents(level, onStage),
-    [backdrop(), halvesLayer(), juicer(level), glass(), fruitLayer(level), praiseFigure(), orderCard(), levelLabel(), stopButton(), onStage.node],
+    [backdrop(), halvesLayer(), juicer(level), glass(), fruitLayer(level), praiseFigure(), orderCard(), levelLabel(), stopButton(CUT_PATHS.stop, CUT_PATHS.pauseMenu), skipButton(CUT_SKIP_AT), onStage.node],
     [comp(镜头在前)],
   );
-  return buildScene(CUT_SCENE, [canvas], { collisionPairs: CUT_PAIRS });
+  return buildScene(CUT_SCENE, [withScreenNodes(canvas, [stopCutMenuNode(CUT_PATHS.pauseMenu)])], { collisionPairs: CUT_PAIRS });
 }
 
 /** Registers the cut mode's scene. */

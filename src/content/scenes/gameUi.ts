@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, comp, Label, Layout, ref, type NodeData } from '../../engine';
+import { Animation, AnimationClip, comp, Label, Layout, ref, Sprite, type NodeData } from '../../engine';
 import { FailUI } from '../../scripts/game/FailUI';
 import { Menu } from '../../scripts/game/Menu';
 import { Pause } from '../../scripts/game/Pause';
@@ -82,17 +82,17 @@ export function pausePanelNode(): NodeData {
   };
 }
 
-/** Room between the revive panel's buttons, and the height of its head (title and text) above them. */
+/** Room between the revive panel's buttons, the height of its head (title and text) above them, and the rim below. */
 const RELIVE_SPACING = 45;
 const RELIVE_HEAD = 360;
+const RELIVE_FOOT = 110;
 
 /**
  * The revive offer: 500 gold, a video (ads only), or give up. The head and the buttons stand
- * in one column, so a hidden video button leaves no gap.
+ * in one column and the panel fits around them, so a hidden video button leaves no gap.
  */
 export function relivePanelNode(): NodeData {
   const panel = frameOf('relivePanel');
-  const headY = panel.height / 2 - RELIVE_HEAD / 2;
   const coin = picture('coin', coinFrame, { x: -120, y: 6, width: 64, height: 64 });
   return {
     name: 'Relive',
@@ -104,15 +104,25 @@ export function relivePanelNode(): NodeData {
     ],
     children: [
       dimmer(),
-      picture('panel', panel, {
+      {
+        // hung from its top edge, so the buttons stand where they always do and the panel ends below the last
+        name: 'panel',
+        y: panel.height / 2,
+        anchorY: 1,
+        width: panel.width,
+        height: panel.height,
+        components: [
+          comp(Sprite, { type: 'sliced', spriteFrame: panel }),
+          comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: RELIVE_SPACING, paddingBottom: RELIVE_FOOT, affectedByScale: false }),
+        ],
         children: [
           {
             name: 'head',
             width: panel.width,
             height: RELIVE_HEAD,
             children: [
-              text('title', '是否复活？', 76, { y: panel.height / 2 - 90 - headY }),
-              text('desc', '复活后分数保留，继续切水果！', 40, { y: 200 - headY }, [122, 62, 24]),
+              text('title', '是否复活？', 76, { y: RELIVE_HEAD / 2 - 90 }),
+              text('desc', '复活后分数保留，继续切水果！', 40, { y: RELIVE_HEAD / 2 - 290 }, [122, 62, 24]),
             ],
           },
           bigButton('relifeGold', roundUiFrames.orangeButton, '   500复活', RELIVE, 'RelifeUI', 'onRelifeGoldClick', { children: [coin] }),
@@ -121,7 +131,7 @@ export function relivePanelNode(): NodeData {
           }),
           bigButton('close', roundUiFrames.blueButton, '放弃', RELIVE, 'RelifeUI', 'showFail'),
         ],
-      }, [comp(Layout, { type: 'vertical', spacingY: RELIVE_SPACING, affectedByScale: false })]),
+      },
     ],
   };
 }

@@ -3,8 +3,16 @@ import { Asset } from './Asset';
 /** Draws a picture into a 2D context, in a box of width x height with y down and (0, 0) at the top-left. */
 export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
 
+/** Edge bands of a picture, in its own units, that a sliced sprite keeps unstretched. */
+export interface Insets {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /**
- * A named picture with its native size. Pictures are drawn procedurally by a painter;
+ * A named picture with its native size, and the insets a sliced sprite keeps. Pictures are drawn procedurally by a painter;
  * headless runs never call it, so there a frame is only its name and size.
  */
 export class SpriteFrame extends Asset {
@@ -13,6 +21,7 @@ export class SpriteFrame extends Asset {
     readonly width: number,
     readonly height: number,
     readonly painter: Painter | null = null,
+    readonly insets: Insets | null = null,
   ) {
     super(name);
   }

@@ -51,6 +51,8 @@ export class Renderer implements RenderContext {
   private _originY = 0;
   /** What the context's transform is known to be: the space, the surface's pixels, or unknown. */
   private _inForce = IN_FORCE_UNKNOWN;
+  /** The bar layers met while drawing the scene, in its drawing order. */
+  private _barLayers: BarLayer[] = [];
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -84,6 +86,7 @@ export class Renderer implements RenderContext {
     ctx.rect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
     ctx.clip();
     this._inForce = IN_FORCE_SURFACE;
+    this._barLayers.length = 0;
     this._drawNode(scene, 1);
     if (collisionManager.enabledDebugDraw) {
       this.useWorldSpace();
@@ -91,7 +94,7 @@ export class Renderer implements RenderContext {
     }
     ctx.restore();
     this._inForce = IN_FORCE_UNKNOWN;
-    this._drawBarLayers(scene);
+    this._drawBarLayers();
   }
 
   /** Covers the whole surface with one colour (the end screen). */
@@ -148,12 +151,12 @@ export class Renderer implements RenderContext {
    * Paints the scene's bar layers (its backdrop, the veils over it) into the bars, after the
    * scene. A landscape surface dims the bars, so the design area stands out.
    */
-  private _drawBarLayers(scene: Node): void {
+  private _drawBarLayers(): void {
     let clipped = false;
-    for (const layer of BarLayer.enabled) {
-      const node = layer.node;
-      const alpha = worldOpacity(node);
-      if (alpha <= 0 || !node.isChildOf(scene)) continue;
+    // drawing order, not the order they were switched on: a veil opened while the scene
+    // was being built still lies over the backdrop drawn before it
+    for (const layer of this._barLayers) {
+      const alpha = worldOpacity(layer.node);
       if (!clipped && !this._clipToBars()) return;
       clipped = true;
       this._drawInBars(layer, alpha);
@@ -253,7 +256,8 @@ export class Renderer implements RenderContext {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const ctx = this.ctx;
-    const { renderers, masked } = drawingOf(node);
+    const { renderers, masked, barLayers } = drawingOf(node);
+    for (let i = 0; i < barLayers.length; i++) if (barLayers[i]!.enabledInHierarchy) this._barLayers.push(barLayers[i]!);
     for (let i = 0; i < renderers.length; i++) {
       const c = renderers[i]!;
       // an earlier component's drawing may have switched this one off

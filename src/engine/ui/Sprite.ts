@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/registry';
 import { tinted } from '../particles/tint';
+import { drawSliced } from '../render/drawSliced';
 import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
 
 /**
@@ -9,8 +10,12 @@ import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render
  */
 export type SizeMode = 'custom' | 'trimmed' | 'raw';
 
-/** 'simple' stretches the picture over the node; 'filled' shows its left fillRange part. */
-export type SpriteType = 'simple' | 'filled';
+/**
+ * 'simple' stretches the picture over the node; 'filled' shows its left fillRange part;
+ * 'sliced' keeps the frame's insets at their size and stretches the rest (a frame without
+ * insets draws as 'simple').
+ */
+export type SpriteType = 'simple' | 'filled' | 'sliced';
 
 /**
  * Draws a sprite frame's painted picture stretched to the node's rectangle, multiplied by
@@ -64,14 +69,17 @@ export class Sprite extends RenderComponent {
     const top = -(1 - node.anchorY) * h;
     const ctx = rc.ctx;
     const m = rc.space;
-    if (fill === 1 && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+    const sliced = this.type === 'sliced' && frame.insets !== null;
+    if (!sliced && fill === 1 && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
       // neither turned nor flipped: its box straight on the surface, which a run of such sprites shares
       rc.useSurfaceSpace();
       ctx.drawImage(picture, m.a * left + m.e, m.d * top + m.f, m.a * w, m.d * h);
       return;
     }
     rc.applySpace();
-    if (fill < 1) {
+    if (sliced) {
+      drawSliced(ctx, picture, frame.width, frame.height, frame.insets!, left, top, w, h);
+    } else if (fill < 1) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(left, top, w * fill, h);

@@ -1,19 +1,28 @@
-import { log, registerComponent, type Label, type Node } from '../../engine';
+import { log, registerComponent, type Label, type Node, type ParticleSystem } from '../../engine';
 import { SwingHand } from '../shared/SwingHand';
 
 /** The panel goes over the glass on the stage, as the fail popup does. */
 const PANEL_Z_INDEX = 1000;
 
-/** The cut mode's swinging hand: 3.5 px a frame; its panel "win" also clears the play screen. */
+/**
+ * The cut mode's swinging hand: 3.5 px a frame; the snow bursts when the decoration lands, and
+ * its panel "win" also clears the play screen.
+ */
 export class dongshou extends SwingHand {
   protected readonly swingStep = 3.5;
 
+  /** The glass on the stage, whose place in the drawing order is logged. */
+  beizi: Node | null = null;
+  /** The snow over the stage. */
+  xuehua: ParticleSystem | null = null;
   /** The play screen's pause button, order card and level label, cleared when the panel opens. */
   stope: Node | null = null;
   order: Node | null = null;
   level: Label | null = null;
-  /** The glass on the stage, whose place in the drawing order is logged. */
-  beizi: Node | null = null;
+
+  protected onLanded(): void {
+    this.xuehua?.resetSystem();
+  }
 
   protected onPanelOpened(panel: Node): void {
     panel.zIndex = PANEL_Z_INDEX;

@@ -53,6 +53,8 @@ export abstract class WinPanel extends Component {
   protected abstract unlockNext(): void;
   /** Places the more-games entry before it shows (the cut panel moves it under the camera). */
   protected placeMoreGame(_moreGame: Node): void {}
+  /** The first `shown` stars stand; the rest were just hidden (the cut panel hides their glows too). */
+  protected onStarsShown(_shown: number): void {}
 
   onEnable(): void {
     this.#leaving = false;
@@ -99,6 +101,7 @@ export abstract class WinPanel extends Component {
     if (this.shuliang) this.shuliang.string = shows.gold;
     for (const [sound, delay] of shows.sounds) this.scheduleOnce(() => AudioMgr.playSound(sound), delay);
     if (shows.plainFaces) this._plainFaces();
+    this.onStarsShown(shows.shown);
   }
 
   private _plainFaces(): void {

@@ -22,14 +22,23 @@ export interface ClosingVideoAd<E> {
   destroy(): void;
 }
 
+/** An interstitial that loads, then is shown. */
+export interface LoadingInterstitial {
+  onLoad(listener: () => void): void;
+  load(): unknown;
+  show(): unknown;
+  destroy(): void;
+}
+
 /**
  * The Oppo and WeChat adapters' common ground: daily caps on banners and interstitials, the
- * banner taken away before every interstitial, and a rewarded object made for one request and
- * destroyed after it. Every outcome answers that request once and gives the sound back.
+ * banner taken away before every interstitial, an interstitial made anew for each show, and a
+ * rewarded object made for one request and destroyed after it. Every outcome answers that
+ * request once and gives the sound back.
  */
-export abstract class CappedAdapter<E> extends AdapterBase {
+export abstract class CappedAdapter<E, I extends LoadingInterstitial> extends AdapterBase {
   /** The interstitial not yet destroyed, if any. */
-  _interstitialAd: { destroy(): void } | null = null;
+  _interstitialAd: I | null = null;
   /** The video of the request in progress, if any. */
   _RewardedAd: ClosingVideoAd<E> | null = null;
   protected abstract override readonly bannerMgr: HideableBannerMgr;
@@ -43,6 +52,21 @@ export abstract class CappedAdapter<E> extends AdapterBase {
     }
     log.info('Banner广告次数：' + shown);
     this.bannerMgr.open(this._BannerPosID, {});
+  }
+
+  /** Destroys the interstitial held, then makes one that shows once it has loaded. */
+  _onShowInterstitialAd(posId: string): void {
+    log.info('创建插屏广告');
+    this.dropInterstitial();
+    const ad = this.createInterstitial(posId);
+    if (!ad) return;
+    this._interstitialAd = ad;
+    ad.onLoad(() => {
+      log.info('插屏广告加载完成');
+      this.showLoadedInterstitial(ad);
+    });
+    this.watchInterstitial(ad);
+    ad.load();
   }
 
   override resetForBoot(): void {
@@ -64,6 +88,21 @@ export abstract class CappedAdapter<E> extends AdapterBase {
     log.info('插屏广告次数：' + shown);
     return true;
   }
+
+  protected showInterstitial(): void {
+    this._onShowInterstitialAd(this._InterstitialPosID);
+  }
+
+  /** The runtime's interstitial for the position, or null without the runtime. */
+  protected abstract createInterstitial(posId: string): I | null;
+
+  /** Shows the interstitial once it has loaded. */
+  protected showLoadedInterstitial(ad: I): void {
+    ad.show();
+  }
+
+  /** Listens to the interstitial's other events, on the runtimes that report them. */
+  protected watchInterstitial(_ad: I): void {}
 
   protected override announceRewarded(): void {
     log.info('打开视频广告...');

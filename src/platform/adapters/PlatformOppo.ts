@@ -2,7 +2,7 @@ import { log } from '../../engine';
 import { UserData } from '../../globals/UserData';
 import { BannerAdOppoMgr } from '../banners/BannerAdOppoMgr';
 import { runtimes } from '../runtimes/access';
-import type { VideoError } from '../runtimes/surfaces/oppoQg';
+import type { OppoInsertAd, VideoError } from '../runtimes/surfaces/oppoQg';
 import type { AdapterBindings } from './AdapterBase';
 import { CappedAdapter, type ClosingVideoAd } from './CappedAdapter';
 import { createShortcut } from './shortcut';
@@ -16,7 +16,7 @@ const PANEL_HOLD = 99999;
  * at most 8 a day), rewarded videos (2 s apart), the result panels' banner hold and the
  * desktop shortcut.
  */
-export class PlatformOppoClass extends CappedAdapter<VideoError> {
+export class PlatformOppoClass extends CappedAdapter<VideoError, OppoInsertAd> {
   readonly name = 'PlatformOppo';
   readonly _InterstitialTime = 60;
   readonly _RewardedTime = 2;
@@ -45,25 +45,6 @@ export class PlatformOppoClass extends CappedAdapter<VideoError> {
     createShortcut(done);
   }
 
-  _onShowInterstitialAd(posId: string): void {
-    log.info('创建插屏广告');
-    this.dropInterstitial();
-    const qg = runtimes.oppoQg();
-    if (!qg) return;
-    const ad = qg.createInsertAd({ posId: String(posId) });
-    this._interstitialAd = ad;
-    ad.onLoad(() => {
-      log.info('插屏广告加载完成');
-      ad.show();
-    });
-    ad.onShow(() => {
-      log.info('展示插屏广告!1');
-      log.info('展示插屏广告!2');
-      UserData.setInnerData();
-    });
-    ad.load();
-  }
-
   protected override extraBindings(): AdapterBindings {
     return [
       ['CloseBanner', this.closeBanner],
@@ -71,8 +52,16 @@ export class PlatformOppoClass extends CappedAdapter<VideoError> {
     ];
   }
 
-  protected showInterstitial(): void {
-    this._onShowInterstitialAd(this._InterstitialPosID);
+  protected createInterstitial(posId: string): OppoInsertAd | null {
+    return runtimes.oppoQg()?.createInsertAd({ posId: String(posId) }) ?? null;
+  }
+
+  protected override watchInterstitial(ad: OppoInsertAd): void {
+    ad.onShow(() => {
+      log.info('展示插屏广告!1');
+      log.info('展示插屏广告!2');
+      UserData.setInnerData();
+    });
   }
 
   protected createVideo(): ClosingVideoAd<VideoError> | null {

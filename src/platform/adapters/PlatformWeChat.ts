@@ -1,14 +1,14 @@
 import { log } from '../../engine';
 import { WxBannerAdMgr } from '../banners/WxBannerAdMgr';
 import { runtimes } from '../runtimes/access';
-import type { WxVideoError } from '../runtimes/surfaces/wx';
+import type { WxInterstitialAd, WxVideoError } from '../runtimes/surfaces/wx';
 import { CappedAdapter, type ClosingVideoAd } from './CappedAdapter';
 
 /**
  * The WeChat mini game: as the Oppo quick game on the WeChat runtime, with interstitials 60 s
  * and videos 30 s apart. It reads the same daily caps, but nothing counts here.
  */
-export class PlatformWeChatClass extends CappedAdapter<WxVideoError> {
+export class PlatformWeChatClass extends CappedAdapter<WxVideoError, WxInterstitialAd> {
   readonly name = 'PlatformWeChat';
   readonly _InterstitialTime = 60;
   readonly _RewardedTime = 30;
@@ -22,22 +22,12 @@ export class PlatformWeChatClass extends CappedAdapter<WxVideoError> {
     return runtimes.wx() ? null : '微信小游戏没有 wx 运行时';
   }
 
-  _onShowInterstitialAd(posId: string): void {
-    log.info('创建插屏广告');
-    this.dropInterstitial();
-    const wx = runtimes.wx();
-    if (!wx) return;
-    const ad = wx.createInterstitialAd({ adUnitId: posId });
-    this._interstitialAd = ad;
-    ad.onLoad(() => {
-      log.info('插屏广告加载完成');
-      log.info('adshow', ad.show());
-    });
-    ad.load();
+  protected createInterstitial(posId: string): WxInterstitialAd | null {
+    return runtimes.wx()?.createInterstitialAd({ adUnitId: posId }) ?? null;
   }
 
-  protected showInterstitial(): void {
-    this._onShowInterstitialAd(this._InterstitialPosID);
+  protected override showLoadedInterstitial(ad: WxInterstitialAd): void {
+    log.info('adshow', ad.show());
   }
 
   protected createVideo(): ClosingVideoAd<WxVideoError> | null {

@@ -2,7 +2,8 @@ import { log } from '../../engine';
 import { runtimes } from '../runtimes/access';
 import type { AdStyle } from '../runtimes/surfaces/common';
 import type { VivoAdError, VivoBannerAd } from '../runtimes/surfaces/vivoQg';
-import { BannerStatus, type BannerManager } from './BannerManager';
+import { BannerStatus } from './BannerManager';
+import { RuntimeBannerMgr } from './RuntimeBannerMgr';
 
 /** The show failure the Vivo runtime gives when a banner may not show now: not retried. */
 const NOT_NOW = 30007;
@@ -12,53 +13,11 @@ const NOT_NOW = 30007;
  * failed. The previous banner is always destroyed before another is made, and answers of a
  * banner no longer held are ignored.
  */
-export class BannerAdMgrClass implements BannerManager {
-  _status = BannerStatus.Idle;
-  _curTime = 0;
-  _posId = '';
-  _style: AdStyle | null = null;
+export class BannerAdMgrClass extends RuntimeBannerMgr<VivoBannerAd> {
   readonly RetryShowTime = 20;
-  _bannerAd: VivoBannerAd | null = null;
   readonly _RefreshTime = 20;
-  _CurRefreshTime = 0;
-
-  init(): void {
-    log.info('初始化 BannerAdMgr...');
-  }
-
-  update(): void {
-    if (this._status === BannerStatus.RetryWait) {
-      this._curTime++;
-      if (this._curTime < this.RetryShowTime) return;
-      this._onCreate(this._posId, this._style);
-    }
-    if (this._CurRefreshTime > 0) {
-      this._CurRefreshTime--;
-      if (this._CurRefreshTime === 0) {
-        this.close(() => {
-          log.info(this._RefreshTime + ' 秒重新拉取banner.');
-          this._onCreate(this._posId, this._style);
-        });
-      }
-    }
-  }
-
-  /** Forgets everything; a banner still held is destroyed first, so none stays on screen unowned. */
-  clear(): void {
-    this.close();
-    this._reset();
-    log.info('清理 BannerAdMgr...');
-  }
-
-  /** Asks for a banner; while waiting to retry it only remembers the ids the retry will use. */
-  open(posId: string, style: AdStyle | null): void {
-    log.info(`打开一个Bannerad广告, posId: ${posId} style:${JSON.stringify(style)} 当前状态: ${this._status}`);
-    this._posId = posId;
-    this._style = style;
-    if (this._status === BannerStatus.RetryWait) return;
-    this.close();
-    this._onCreate(posId, style);
-  }
+  protected readonly logName = 'BannerAdMgr';
+  protected readonly openLabel = 'Bannerad';
 
   /** Destroys and forgets the banner; `done` runs once the destroy has settled, or at once without a banner. */
   close(done?: () => void): void {
@@ -99,13 +58,12 @@ export class BannerAdMgrClass implements BannerManager {
     );
   }
 
-  _onRetryShow(): void {
-    this._status = BannerStatus.RetryWait;
-    this._curTime = 0;
-  }
-
-  resetForBoot(): void {
-    this._reset();
+  /** The shown banner's time is up: it goes, and once its destroy has settled a new one is made. */
+  protected refresh(): void {
+    this.close(() => {
+      log.info(this._RefreshTime + ' 秒重新拉取banner.');
+      this._onCreate(this._posId, this._style);
+    });
   }
 
   private _onShown(banner: VivoBannerAd): void {
@@ -136,15 +94,6 @@ export class BannerAdMgrClass implements BannerManager {
     this.close();
     log.info('banner广告展示失败: ' + err.code);
     if (err.code !== NOT_NOW) this._onRetryShow();
-  }
-
-  private _reset(): void {
-    this._status = BannerStatus.Idle;
-    this._curTime = 0;
-    this._posId = '';
-    this._style = null;
-    this._bannerAd = null;
-    this._CurRefreshTime = 0;
   }
 }
 

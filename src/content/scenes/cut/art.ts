@@ -48,6 +48,7 @@ export const cutFrames = {
   boom: roundFrames.boom!,
   knife: cutEffectFrames.knife,
   trail: cutEffectFrames.daoguang,
+  snow: cutEffectFrames.xuehua,
   bursts: burstFrames,
   spray: burstFrames.yellow,
   juicer: [zhazhijiAtlas.getSpriteFrame('vrk_gzj_1_1'), zhazhijiAtlas.getSpriteFrame('vrk_gzj_1_2')] as const,

@@ -1,6 +1,7 @@
 /** What the scene "cut" shows over the play: backdrop, order card, level label, pause button, praise figure. */
-import { Animation, Backdrop, comp, ref, Sprite, type NodeData } from '../../../engine';
+import { Animation, Backdrop, Button, clickHandler, comp, ref, Sprite, type NodeData } from '../../../engine';
 import { kuajiang } from '../../../juice/cut/kuajiang';
+import { Stop } from '../../../juice/shared/pauseMenu';
 import { roundFrames } from '../../pictures/round';
 import { text } from '../gameUiKit';
 import { cutAtlases } from './art';
@@ -21,10 +22,18 @@ export function levelLabel(): NodeData {
   return text('level', '', 64, { y: 860 });
 }
 
-/** The pause button. */
-export function stopButton(): NodeData {
+/** The pause button at `path`, with the pause menu it shows. */
+export function stopButton(path: string, pauseMenu: string): NodeData {
   const picture = roundFrames.pauseButton!;
-  return { name: 'stop', x: 440, y: 860, width: picture.width, height: picture.height, components: [comp(Sprite, { spriteFrame: picture })] };
+  const press = comp(Button, { transition: 'scale', zoomScale: 1.1, clickEvents: [clickHandler(path, 'Stop', 'onClick')] });
+  return {
+    name: 'stop',
+    x: 440,
+    y: 860,
+    width: picture.width,
+    height: picture.height,
+    components: [comp(Sprite, { spriteFrame: picture }), press, comp(Stop, { pausePanel: ref.node(pauseMenu) })],
+  };
 }
 
 /** The praise figure: unseen until the juicer plays its cheer. */

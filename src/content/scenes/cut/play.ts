@@ -38,6 +38,9 @@ export const CUT_PATHS = {
   order: 'Canvas/order',
   level: 'Canvas/level',
   stop: 'Canvas/stop',
+  skip: 'Canvas/nextBtn',
+  /** The pause menu rides the camera, so the back key shows it wherever the camera looks. */
+  pauseMenu: 'Canvas/Main Camera/StopCut',
 } as const;
 
 const sprite = (frame: SpriteFrame | null = null): ReturnType<typeof comp> => comp(Sprite, { spriteFrame: frame });

@@ -3,7 +3,7 @@
  * `glass1..3`, the decoration trio `adorn1..3` and the swinging hand `dongshou`, whose drop
  * opens the win panel "win".
  */
-import { Animation, Backdrop, Button, clickHandler, comp, ref, Sprite, type ComponentData, type NodeData } from '../../../engine';
+import { Animation, Backdrop, Button, clickHandler, Color, comp, ParticleSystem, ref, Sprite, type ComponentData, type NodeData } from '../../../engine';
 import { adorn1, adorn2, adorn3 } from '../../../juice/cut/adorn';
 import { dongshou } from '../../../juice/cut/dongshou';
 import { glass1, glass2, glass3 } from '../../../juice/cut/glass';
@@ -13,7 +13,7 @@ import { cutFailPrefab } from '../../prefabs/shibai';
 import { cutWinPrefab } from '../../prefabs/win1';
 import { decorationChosenClip } from '../game/stage';
 import { CUP_MEMBERS, CUP_STYLES, DECORATION_MEMBERS, ZONES } from '../stage/levels';
-import { cutAtlases } from './art';
+import { cutAtlases, cutFrames } from './art';
 import { STAGE_X } from './clips';
 import { provideCutShared, type CutStage, type CutStageLinks } from './stage';
 
@@ -21,6 +21,7 @@ const PATH = 'Canvas/beijing2';
 const HAND = `${PATH}/hand/drop/shou`;
 const CARRIED = `${PATH}/hand/drop/zhuangshi`;
 const BARS = `${PATH}/tiao`;
+const SNOW = `${PATH}/xuehua`;
 const ids = [1, 2, 3] as const;
 const cupButtonPath = (n: 1 | 2 | 3): string => `${PATH}/cup/beizi${n}`;
 const adornButtonPath = (n: 1 | 2 | 3): string => `${PATH}/adorn/adorn${n}`;
@@ -103,6 +104,8 @@ function swingingHand(links: CutStageLinks): NodeData {
         order: ref.node(links.order),
         level: ref.comp(links.level, 'Label'),
         beizi: ref.node(links.glass),
+        xuehua: ref.comp(SNOW, ParticleSystem),
+        nextlevel: ref.node(links.skip),
       }),
     ],
     children: [
@@ -122,6 +125,39 @@ function swingingHand(links: CutStageLinks): NodeData {
   };
 }
 
+/** Snow that bursts up out of the glass and drifts down round it when the decoration lands. */
+function snow(): NodeData {
+  return {
+    name: 'xuehua',
+    x: 500,
+    y: 420,
+    components: [
+      comp(ParticleSystem, {
+        duration: 0.6,
+        emissionRate: 160,
+        totalParticles: 110,
+        life: 1.8,
+        lifeVar: 0.5,
+        angle: 90,
+        angleVar: 55,
+        speed: 620,
+        speedVar: 180,
+        gravity: { x: 0, y: -700 },
+        posVar: { x: 120, y: 10 },
+        startSize: 44,
+        startSizeVar: 14,
+        endSize: 26,
+        startSpinVar: 180,
+        endSpin: 240,
+        endSpinVar: 120,
+        endColor: new Color(200, 235, 255),
+        spriteFrame: cutFrames.snow,
+        playOnLoad: false,
+      }),
+    ],
+  };
+}
+
 /** The stage of the scene "cut" with its cup and decoration buttons and the swinging hand. */
 export function sharedCutStage(links: CutStageLinks): CutStage {
   return {
@@ -135,6 +171,7 @@ export function sharedCutStage(links: CutStageLinks): CutStage {
         { name: 'tiao', x: SCREEN_CENTRE.x, y: BAR_ROW },
         { name: 'cup', y: CUP_ROW, children: ids.map((n) => cupButton(links, n)) },
         { name: 'adorn', y: ADORN_ROW, children: ids.map(adornButton) },
+        snow(),
       ],
     },
     cupIcons: [`${cupButtonPath(1)}/icon`, `${cupButtonPath(2)}/icon`, `${cupButtonPath(3)}/icon`],

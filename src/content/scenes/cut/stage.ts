@@ -18,6 +18,8 @@ export interface CutStageLinks {
   /** Where the win popup goes ("Canvas"), and what it clears from the play screen. */
   readonly popups: string;
   readonly stop: string;
+  /** The play screen's skip button, hidden when the win popup opens. */
+  readonly skip: string;
   readonly order: string;
   readonly level: string;
 }

@@ -23,11 +23,14 @@ function goldNode(): NodeData {
   }, [comp(Gold, { gold: ref.comp(P.gold, Label) })]);
 }
 
-/** The skip button of the play screen (ads on only). */
-function skipButton(): NodeData {
+/** Where the squeeze mode's skip button stands on the screen. */
+const SKIP_AT = { x: -390, y: 730 } as const;
+
+/** The skip button of a juice mode's play screen (ads on only), run by the `Game` on "Canvas". */
+export function skipButton(at: { x: number; y: number } = SKIP_AT): NodeData {
   const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler('Canvas', 'Game', 'onClick')] });
   const frame = squeezeFrames.skipButton;
-  return { name: 'nextBtn', x: -390, y: 730, scale: 0.6, active: false, width: frame.width, height: frame.height, components: [comp(Sprite, { spriteFrame: frame }), press] };
+  return { name: 'nextBtn', ...at, scale: 0.6, active: false, width: frame.width, height: frame.height, components: [comp(Sprite, { spriteFrame: frame }), press] };
 }
 
 /** The parts fixed on the screen besides the order board: pause, gold, skip, and the pause menu on top. */
