@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildScene, comp, director, instantiate, Node, SpriteFrame, sys, Vec2, Color, type RenderContext, type CanvasMatrix, type NodeData, type PropsOf } from '../../src/engine';
 import { ParticleSystem } from '../../src/engine/particles/ParticleSystem';
+import { Renderer } from '../../src/engine/render/Renderer';
 import { DOT_SIZE, setOffscreenFactory } from '../../src/engine/particles/tint';
 
 const DT = 1 / 60;
@@ -327,6 +328,9 @@ class FakeContext {
     this.draws.push({ image, alpha: this.globalAlpha, rect, m: round(this._m) });
   }
   fillRect(): void { this.calls.push(`fillRect ${String(this.fillStyle)} ${this.globalCompositeOperation}`); }
+  beginPath(): void {}
+  rect(): void {}
+  clip(): void {}
   createRadialGradient(): { addColorStop(): void } { return { addColorStop() {} }; }
 }
 
@@ -346,8 +350,9 @@ function fakeRenderContext(alpha: number, space: CanvasMatrix = { a: 1, b: 0, c:
     space,
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
-    applySpace: () => log.push('space'),
-    useSurfaceSpace: () => log.push('surface space'),
+    applySpace: () => ctx.setTransform(space.a, space.b, space.c, space.d, space.e, space.f),
+    useSurfaceSpace: () => ctx.setTransform(1, 0, 0, 1, 0, 0),
+    useTransform: (...m: number[]) => ctx.setTransform(...m),
     picture: (frame: SpriteFrame) => { log.push(`picture ${frame.name}`); return picture as unknown as CanvasImageSource; },
   } satisfies RenderContext;
   return { rc, ctx, log, picture };
@@ -463,19 +468,17 @@ describe('ParticleSystem drawing', () => {
     });
   });
 
-  it.each<[string, PropsOf<ParticleSystem>, CanvasMatrix, number]>([
-    ['upright particles in an upright space share one transform', {}, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 50 }, 1],
-    ['spinning particles set one each', { startSpin: 30, endSpin: 30 }, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, 3],
-    ['upright particles in a turned space set one each', {}, { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }, 3],
-    ['upright particles in a mirrored space set one each', {}, { a: -1, b: 0, c: 0, d: 1, e: 0, f: 0 }, 3],
-  ])('%s', (_, props, space, transforms) => {
+  it.each<[string, PropsOf<ParticleSystem>, CanvasMatrix]>([
+    ['upright particles in an upright space', {}, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 50 }],
+    ['spinning particles', { startSpin: 30, endSpin: 30 }, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }],
+    ['upright particles in a turned space', {}, { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }],
+    ['upright particles in a mirrored space', {}, { a: -1, b: 0, c: 0, d: 1, e: 0, f: 0 }],
+  ])('places %s where space x particle puts them', (_, props, space) => {
     const { ps } = setUp({ ...burst, positionType: 'relative', posVar: { x: 30, y: 30 }, ...props });
     run(DT);
     const { rc, ctx } = fakeRenderContext(1, space);
     ps.render(rc);
     expect(ctx.draws).toHaveLength(3);
-    expect(ctx.transforms).toBe(transforms);
-    // wherever the transform was set, each box lands where space x particle puts it
     const [sa, sb, sc, sd, se, sf] = [space.a, space.b, space.c, space.d, space.e, space.f];
     const p = new Vec2();
     ctx.draws.forEach((d, i) => {
@@ -484,6 +487,27 @@ describe('ParticleSystem drawing', () => {
       const [left, top, right, bottom] = surfaceBox(d);
       expect(round([(left! + right!) / 2, (top! + bottom!) / 2])).toEqual(round([cx, cy]));
     });
+  });
+
+  it.each<[string, Partial<NodeData>, number]>([
+    ['upright particles share the surface transform the scene starts in', {}, 1],
+    ['turned particles set one each', { angle: 30 }, 1 + 3],
+  ])('through the renderer, %s, and a system with no live particle sets nothing', (_, emitter, transforms) => {
+    const system = (name: string, props: PropsOf<ParticleSystem>): NodeData => ({
+      name,
+      x: 10,
+      ...emitter,
+      components: [comp(ParticleSystem, { ...STILL, ...burst, positionType: 'relative', posVar: { x: 30, y: 30 }, ...props })],
+    });
+    director.registerScene('systems', () => buildScene('systems', [{ name: 'P', x: 100, y: 200, children: [system('idle', { playOnLoad: false }), system('E', {})] }]));
+    director.runSceneImmediate('systems');
+    run(DT);
+    const ctx = new FakeContext();
+    const renderer = new Renderer(ctx as unknown as CanvasRenderingContext2D, { createCanvas: (w, h) => new FakeCanvas(w, h) as unknown as HTMLCanvasElement });
+    renderer.resize(1080, 1920);
+    renderer.draw();
+    expect(ctx.draws).toHaveLength(3);
+    expect(ctx.transforms).toBe(transforms);
   });
 
   it('draws nothing when no particle lives', () => {

@@ -176,6 +176,7 @@ describe('grayscale', () => {
       useWorldSpace: () => {},
       applySpace: () => {},
       useSurfaceSpace: () => {},
+      useTransform: () => {},
       picture: (_frame, gray) => (asked.push(gray ?? false), recordingCanvas(1, 1)),
       asked,
     };
@@ -344,6 +345,23 @@ describe('drawing a scene', () => {
     runScene([at('a', 0), at('b', 10), at('c', 20), at('d', 30)]);
     r.draw();
     expect(ctx.transforms).toBe(1);
+  });
+
+  it('draws each picture at its own node opacity, however the ones before it left the alpha', () => {
+    const at = (name: string, x: number, opacity: number, more: Partial<NodeData> = {}): NodeData => ({ ...box, name, x, opacity, ...more });
+    runScene([
+      at('a', 0, 255),
+      at('b', 10, 100),
+      at('c', 20, 100, { angle: 90 }),
+      { name: 'tip', x: 30, opacity: 50, components: [comp(Label, { string: '分数：5' })] },
+      at('d', 40, 50),
+      { name: 'window', width: 2000, height: 2000, opacity: 200, components: [comp(Mask)], children: [at('inside', 50, 255)] },
+      at('e', 60, 200),
+    ]);
+    const [r, ctx] = renderer(1080, 1920);
+    r.draw();
+    const alphas = ctx.ops('drawImage', 'fillText').map((c) => +c.alpha.toFixed(4));
+    expect(alphas).toEqual([255, 100, 100, 50, 50, 200, 200].map((o) => +(o / 255).toFixed(4)));
   });
 
   it('clips a filled sprite to its fill range', () => {

@@ -174,6 +174,7 @@ function fakeRenderContext(alpha: number, picture: unknown = null): { rc: Render
     useWorldSpace: () => log.push('world space'),
     applySpace: () => log.push('space'),
     useSurfaceSpace: () => log.push('surface space'),
+    useTransform: () => log.push('transform'),
     picture: () => picture as CanvasImageSource | null,
   } satisfies RenderContext;
   return { rc, ctx, log };

@@ -139,6 +139,11 @@ export class ParticleSystem extends RenderComponent implements EmitterSettings {
     if (this.stopped) this._finish();
   }
 
+  /** It sets its transforms itself, so a system without live particles costs the renderer nothing. */
+  override get placesItself(): boolean {
+    return true;
+  }
+
   render(rc: RenderContext): void {
     const look = this._look;
     look.spriteFrame = this.spriteFrame;

@@ -22,7 +22,8 @@ export interface ParticleLook {
 /**
  * Draws the first `count` particles of a pool, each as its picture (or the soft dot)
  * centred on it, scaled so its longer side is the particle's size, turned by its rotation,
- * coloured by its colour and faded by its alpha times the node's opacity.
+ * coloured by its colour and faded by its alpha times the node's opacity. It places the
+ * context itself, from rc.space, and leaves its alpha and blending as it found them.
  */
 export function drawParticles(rc: RenderContext, pool: readonly Particle[], count: number, look: ParticleLook): void {
   if (count === 0) return;
@@ -40,8 +41,6 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
   const base = rc.space;
   const tint = look.tint;
   const free = look.free;
-  // the context's transform is the identity (an upright particle was drawn last)
-  let upright = false;
   for (let i = 0; i < count; i++) {
     const p = pool[i]!;
     const alpha = (p.a / 255) * rc.alpha;
@@ -53,13 +52,11 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
     ctx.globalAlpha = alpha;
     if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
       // neither turned nor flipped: its box straight on the surface, with no transform of its own to set
-      if (!upright) ctx.setTransform(1, 0, 0, 1, 0, 0);
-      upright = true;
+      rc.useSurfaceSpace();
       ctx.drawImage(picture, m.e - (m.a * w) / 2, m.f - (m.d * h) / 2, m.a * w, m.d * h);
     } else {
       // one composed setTransform: far fewer canvas calls than save/translate/rotate/restore
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-      upright = false;
+      rc.useTransform(m.a, m.b, m.c, m.d, m.e, m.f);
       ctx.drawImage(picture, -w / 2, -h / 2, w, h);
     }
   }

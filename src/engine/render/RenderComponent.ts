@@ -28,6 +28,8 @@ export interface RenderContext {
   applySpace(): void;
   /** Sets the context to the surface's own pixels, the identity (nothing to do when it already is). */
   useSurfaceSpace(): void;
+  /** Sets the context to any other transform (`space` stays as it was). */
+  useTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
   /** Sets the context to world space, y DOWN (origin at the top-left of the world's first screen). */
   useWorldSpace(): void;
   /** The painted, cached picture of a frame, desaturated when asked (null when it has no painter). */
@@ -51,9 +53,10 @@ export abstract class RenderComponent extends Component {
   abstract render(rc: RenderContext): void;
 
   /**
-   * Whether render sets the context's transform itself, through applySpace or
-   * useSurfaceSpace and in no other way. The renderer then only works the node's space out
-   * (a run of upright pictures can share the surface's transform) instead of setting it first.
+   * Whether render sets the context's transform itself, through the context's use... and
+   * applySpace methods and in no other way, and leaves its globalAlpha as it found it. The
+   * renderer then only works the node's space out (a run of upright pictures can share the
+   * surface's transform) instead of setting it first.
    */
   get placesItself(): boolean {
     return false;

@@ -51,6 +51,8 @@ export class Renderer implements RenderContext {
   private _originY = 0;
   /** What the context's transform is known to be: the space, the surface's pixels, or unknown. */
   private _inForce = IN_FORCE_UNKNOWN;
+  /** The context's globalAlpha as far as the renderer knows (NaN: unknown). */
+  private _alphaInForce = NaN;
   /** The bar layers met while drawing the scene, in its drawing order. */
   private _barLayers: BarLayer[] = [];
 
@@ -76,6 +78,7 @@ export class Renderer implements RenderContext {
     const vp = this.viewport;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this._alphaInForce = 1;
     this._fillBars();
     ctx.fillStyle = this.backgroundColor;
     ctx.fillRect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
@@ -93,7 +96,7 @@ export class Renderer implements RenderContext {
       drawCollisionOutlines(ctx, collisionManager.debugShapes(), view.designHeight);
     }
     ctx.restore();
-    this._inForce = IN_FORCE_UNKNOWN;
+    this._forget();
     this._drawBarLayers();
   }
 
@@ -122,6 +125,11 @@ export class Renderer implements RenderContext {
     if (this._inForce === IN_FORCE_SURFACE) return;
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this._inForce = IN_FORCE_SURFACE;
+  }
+
+  useTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.ctx.setTransform(a, b, c, d, e, f);
+    this._inForce = IN_FORCE_UNKNOWN;
   }
 
   useWorldSpace(): void {
@@ -171,7 +179,7 @@ export class Renderer implements RenderContext {
       ctx.fillRect(0, 0, vp.surfaceWidth, vp.surfaceHeight);
     }
     this.ctx.restore();
-    this._inForce = IN_FORCE_UNKNOWN;
+    this._forget();
   }
 
   /**
@@ -221,7 +229,7 @@ export class Renderer implements RenderContext {
       this._setSpace(kx * s * m.a, -ky * s * m.b, -kx * s * m.c, ky * s * m.d, ex, ey);
       ctx.globalAlpha = alpha;
       c.render(this);
-      this._inForce = IN_FORCE_UNKNOWN;
+      this._forget();
     }
   }
 
@@ -229,6 +237,12 @@ export class Renderer implements RenderContext {
     this.space.set(a, b, c, d, e, f);
     this.ctx.setTransform(a, b, c, d, e, f);
     this._inForce = IN_FORCE_SPACE;
+  }
+
+  /** After a restore or a component that may set anything: nothing is known of the context's transform and alpha. */
+  private _forget(): void {
+    this._inForce = IN_FORCE_UNKNOWN;
+    this._alphaInForce = NaN;
   }
 
   /** The node's space in rc.space, not yet set on the context. */
@@ -263,14 +277,17 @@ export class Renderer implements RenderContext {
       // an earlier component's drawing may have switched this one off
       if (!c.enabledInHierarchy) continue;
       this.alpha = alpha;
-      ctx.globalAlpha = alpha;
+      if (alpha !== this._alphaInForce) {
+        ctx.globalAlpha = alpha;
+        this._alphaInForce = alpha;
+      }
       if (c.placesItself) {
         this._workOutSpace(node);
         c.render(this);
       } else {
         this.useNodeSpace(node);
         c.render(this);
-        this._inForce = IN_FORCE_UNKNOWN;
+        this._forget();
       }
     }
     const children = node.sortedChildren;
@@ -282,7 +299,7 @@ export class Renderer implements RenderContext {
     }
     if (masked) {
       ctx.restore();
-      this._inForce = IN_FORCE_UNKNOWN;
+      this._forget();
     }
   }
 
