@@ -33,9 +33,12 @@ const PIXEL_SLACK = 1e-6;
  * (letterboxed), seen through the main camera (its world position is the centre of the
  * screen; without one, world = screen). Nodes are visited in drawing order, inactive
  * ones and fully transparent subtrees skipped; each enabled render component is called
- * with the context in its node's space (y down) and globalAlpha set to the node's world
- * opacity. A node with an enabled Mask clips its descendants to its own rectangle.
- * Only the nodes of bar layers (a Backdrop, a Veil) draw beyond the design area, in the bars.
+ * with the context in its node's space (y down; for one that places itself, that space is
+ * only worked out, in `space`) and globalAlpha set to the node's world opacity. The
+ * renderer keeps track of the transform and alpha it left on the context, and sets them
+ * only when they change. A node with an enabled Mask clips its descendants to its own
+ * rectangle. Only the nodes of bar layers (a Backdrop, a Veil) draw beyond the design
+ * area, in the bars.
  */
 export class Renderer implements RenderContext {
   readonly viewport = new Viewport();
