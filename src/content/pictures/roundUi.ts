@@ -74,7 +74,8 @@ const rewardBox: Painter = (ctx, w, h) => {
 
 /** The panels' pictures by name. */
 export const roundUiFrames = {
-  dimmer: new SpriteFrame('game_ui_dimmer', 1080, 1920, dimmer),
+  // one flat colour: a small picture stretched over the screen looks the same and is far cheaper to draw
+  dimmer: new SpriteFrame('game_ui_dimmer', 16, 16, dimmer),
   greenButton: new SpriteFrame('game_ui_btn_green', BUTTON_WIDTH, BUTTON_HEIGHT, pill('#8ee85a', '#3fae2a', '#277a17')),
   orangeButton: new SpriteFrame('game_ui_btn_orange', BUTTON_WIDTH, BUTTON_HEIGHT, pill('#ffc46b', '#ff7f2a', '#b8500f')),
   blueButton: new SpriteFrame('game_ui_btn_blue', BUTTON_WIDTH, BUTTON_HEIGHT, pill('#8fd8ff', '#2a8ae0', '#1d5fa8')),

@@ -1,12 +1,11 @@
 /** The lobby's how-to-play page "vrk_wfjs": one full-screen button; a tap anywhere leads to "Select". */
-import { Button, clickHandler, comp, Label, Prefab, SpriteFrame, Veil, type NodeData } from '../../engine';
+import { Button, clickHandler, comp, Label, Prefab, SpriteFrame, type NodeData } from '../../engine';
 import { backToDating } from '../../juice/choosers/backToDating';
 import { help } from '../../lobby/help';
 import { chooserFrames } from '../pictures/levelChoosers';
 import { TITLE_FONT } from '../pictures/paintKit';
 import { popupPanel } from '../pictures/roundHud';
-import { roundUiFrames } from '../pictures/roundUi';
-import { picture, text } from '../scenes/gameUiKit';
+import { picture, screenMask, text } from '../scenes/gameUiKit';
 import { LOBBY_POPUP_Z } from '../scenes/datingSettings';
 
 const BROWN: readonly [number, number, number] = [122, 62, 24];
@@ -38,7 +37,7 @@ export const wanfaPrefab = new Prefab('vrk_wfjs', {
   height: 1920,
   components: [comp(Button, { clickEvents: [clickHandler('', 'backToDating', 'onClick')] }), comp(backToDating), comp(help)],
   children: [
-    picture('mask', roundUiFrames.dimmer, {}, [comp(Veil)]),
+    screenMask(),
     picture('card', card, {
       children: [
         text('title', '玩法说明', 76, { y: 530 }),

@@ -1,15 +1,14 @@
 import {
-  Backdrop, BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, SceneLoadCover, Veil, type NodeData, type SpriteFrame,
+  Backdrop, BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, SceneLoadCover, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { RotateForever } from '../../scripts/game/RotateForever';
 import { SelelctScene } from '../../scripts/start/SelelctScene';
 import { fruitFrames } from '../pictures/fruits';
 import { TITLE_FONT } from '../pictures/paintKit';
 import { roundFrames } from '../pictures/round';
-import { roundUiFrames } from '../pictures/roundUi';
 import { selectFrames } from '../pictures/select';
 import { modeButtonNodes } from '../prefabs/levelChoosers';
-import { bigButton, picture, text, type Place } from './gameUiKit';
+import { bigButton, picture, screenMask, text, type Place } from './gameUiKit';
 
 /** Name of the select screen. */
 export const SELECT = 'Select';
@@ -81,7 +80,7 @@ function propPanel(): NodeData {
     height: 1920,
     components: [comp(BlockInputEvents)],
     children: [
-      picture('mask', roundUiFrames.dimmer, {}, [comp(Veil)]),
+      screenMask(),
       picture('panel', frame, {
         children: [
           text('title', '购买道具', 76, { y: frame.height / 2 - 88 }),
@@ -106,7 +105,7 @@ function loadingOverlay(): NodeData {
     height: 1920,
     components: [comp(BlockInputEvents), comp(SceneLoadCover)],
     children: [
-      picture('mask', roundUiFrames.dimmer, {}, [comp(Veil)]),
+      screenMask(),
       picture('card', selectFrames.loadingCard, { children: [spinner, text('label', '游戏加载中...', 56, { y: -38 })] }),
     ],
   };

@@ -40,9 +40,14 @@ export function bigButton(name: string, frame: SpriteFrame, caption: string, tar
   return picture(name, frame, { ...place, children: [label, ...(place.children ?? [])] }, [press]);
 }
 
+/** A darkened screen: the design area, and the bars beside it through its veil. */
+export function screenMask(more: readonly ComponentData[] = []): NodeData {
+  return picture('mask', roundUiFrames.dimmer, { width: 1080, height: 1920 }, [...more, comp(Veil)]);
+}
+
 /** The darkened screen behind a panel, to the screen's edges; it also keeps touches from the play area below. */
 export function dimmer(): NodeData {
-  return picture('mask', roundUiFrames.dimmer, {}, [comp(BlockInputEvents), comp(Veil)]);
+  return screenMask([comp(BlockInputEvents)]);
 }
 
 /** A panel springs up from small each time its popup is shown. */
