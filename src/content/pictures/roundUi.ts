@@ -13,8 +13,8 @@ const dimmer: Painter = (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 };
 
-/** A fat glossy pill with a darker lip underneath, so it reads as pressable. */
-const pill =
+/** A fat glossy pill with a darker lip underneath, so it reads as pressable: the panels' big buttons. */
+export const pill =
   (light: string, dark: string, lip: string): Painter =>
   (ctx, w, h) =>
     glossySlab(ctx, w, h, { inset: 6, drop: 8, trim: 20, radius: (h - 16) / 2, light, dark, lip, inkWidth: 6, shine: [0.3, 0.28, 0.18, 0.09, 0.45] });

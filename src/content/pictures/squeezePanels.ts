@@ -4,9 +4,9 @@
  * their buttons, each button carrying its caption.
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
-import { drawFrame, glossySlab, ink, outlinedText, roundRect, shine, starPath } from './paintKit';
+import { drawFrame, ink, outlinedText, roundRect, shine, starPath } from './paintKit';
 import { popupPanel, POPUP_INSETS } from './roundHud';
-import { roundUiFrames } from './roundUi';
+import { pill, roundUiFrames } from './roundUi';
 import { handFrames } from './skins';
 import { coinAt, disc, fillInk, starAt, vertical } from './paintSteps';
 
@@ -108,7 +108,7 @@ const face =
 const captioned =
   (caption: string, light: string, dark: string, lip: string, video = false): Painter =>
   (ctx, w, h) => {
-    glossySlab(ctx, w, h, { inset: 6, drop: 8, trim: 20, radius: (h - 16) / 2, light, dark, lip, inkWidth: 6, shine: [0.3, 0.28, 0.18, 0.09, 0.45] });
+    pill(light, dark, lip)(ctx, w, h);
     if (video) drawFrame(ctx, roundUiFrames.videoMark, 28, h * 0.2, 72, 56);
     outlinedText(ctx, caption, w / 2 + (video ? 36 : 0), h * 0.42, { size: h * 0.36, top: '#ffffff', bottom: '#fff6d0', edge: lip, spacing: 2 });
   };
