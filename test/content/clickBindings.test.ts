@@ -1,19 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  buildScene,
-  buildTree,
-  Button,
-  canvasRoot,
-  clickHandler,
-  comp,
-  director,
-  Prefab,
-  resources,
-  type Node,
-  type SceneFactory,
-} from '../../src/engine';
+import { buildScene, Button, canvasRoot, clickHandler, comp, type Node } from '../../src/engine';
 import { Pause } from '../../src/scripts/game/Pause';
-import { bootGame } from '../harness/bootGame';
+import { registeredTrees } from './contentTrees';
 
 /** One click binding found in content, where it stands and whether it reaches a method. */
 interface Binding {
@@ -36,27 +24,6 @@ function bindingsUnder(where: string, root: Node): Binding[] {
     }
   }
   return out;
-}
-
-/** Prefabs held by the components under the root (a field, or a list of them). */
-function prefabsUnder(root: Node): Prefab[] {
-  const out: Prefab[] = [];
-  root.walk((node) => {
-    for (const c of node.components) for (const value of Object.values(c).flat()) if (value instanceof Prefab) out.push(value);
-  });
-  return out;
-}
-
-/** Every registered scene and prefab, built, with the prefabs their components hold. */
-function registeredTrees(): Array<[string, Node]> {
-  const register = vi.spyOn(director, 'registerScene');
-  bootGame();
-  const factories = register.mock.calls.map(([name, factory]): [string, SceneFactory] => [name, factory]);
-  const trees: Array<[string, Node]> = factories.map(([name, factory]) => [`scene "${name}"`, factory()]);
-  const prefabs = new Set(resources.paths().map((p) => resources.get(p)).filter((a) => a instanceof Prefab));
-  for (const [, root] of [...trees]) for (const p of prefabsUnder(root)) prefabs.add(p);
-  for (const prefab of prefabs) trees.push([`prefab "${prefab.name}"`, buildTree(prefab.data)]);
-  return trees;
 }
 
 afterEach(() => vi.restoreAllMocks());

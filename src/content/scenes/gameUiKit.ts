@@ -15,16 +15,21 @@ export interface Place {
   children?: readonly NodeData[];
 }
 
-/** A bold label with a dark outline, in the round's cartoon style. */
+/** The dark brown of the cartoon outline. */
+const OUTLINE: readonly [number, number, number] = [90, 36, 16];
+/** Text at most this bright (as the eye weighs it) is ink on paper: a dark rim would only blot it. */
+const INK_LUMINANCE = 100;
+
+const luminance = ([r, g, b]: readonly [number, number, number]): number => 0.2126 * r + 0.7152 * g + 0.0722 * b;
+
+/** A bold label in the round's cartoon style: light text gets a dark outline, dark text stands plain. */
 export function text(name: string, string: string, fontSize: number, place: Place = {}, colour: readonly [number, number, number] = [255, 255, 255]): NodeData {
+  const rim = luminance(colour) > INK_LUMINANCE ? [comp(LabelOutline, { width: Math.max(3, Math.round(fontSize / 10)), color: new Color(...OUTLINE) })] : [];
   return {
     name,
     ...place,
     color: colour,
-    components: [
-      comp(Label, { string, fontSize, bold: true, fontFamily: TITLE_FONT }),
-      comp(LabelOutline, { width: Math.max(3, Math.round(fontSize / 10)), color: new Color(90, 36, 16) }),
-    ],
+    components: [comp(Label, { string, fontSize, bold: true, fontFamily: TITLE_FONT }), ...rim],
   };
 }
 

@@ -1,19 +1,23 @@
 import { cssFont, type TextMeasurer } from '../render/textMeasure';
 
-/** Widths remembered at most; past that the memory starts afresh (scores and counters keep making new texts). */
+/** Widths remembered at most; past that the memory starts afresh. */
 export const MAX_REMEMBERED_WIDTHS = 4096;
+
+/** Latin letters may kern or join (AV, fi): text with them is measured whole. */
+const JOINING = /[A-Za-z]/;
 
 /**
  * A text measurer backed by a canvas's measureText (the real font metrics of the page).
- * Each width is measured once per font and remembered: building a scene lays every label
- * out several times over, and the same texts come back whenever it is built again.
+ * Each width is measured once per font and remembered. Text without Latin letters (scores,
+ * counters, Chinese lines) is the sum of its characters' widths, so a score that changes
+ * at every cut costs no new measure: a whole new string costs the browser far more than
+ * the lookups.
  */
 export function canvasTextMeasurer(ctx: CanvasRenderingContext2D): TextMeasurer {
   let current = '';
   let widths = new Map<string, Map<string, number>>();
   let remembered = 0;
-  return (text, font) => {
-    const css = cssFont(font);
+  const measured = (text: string, css: string): number => {
     let ofFont = widths.get(css);
     const known = ofFont?.get(text);
     if (known !== undefined) return known;
@@ -30,6 +34,13 @@ export function canvasTextMeasurer(ctx: CanvasRenderingContext2D): TextMeasurer 
     if (!ofFont) widths.set(css, (ofFont = new Map()));
     ofFont.set(text, width);
     remembered++;
+    return width;
+  };
+  return (text, font) => {
+    const css = cssFont(font);
+    if (text.length < 2 || JOINING.test(text)) return measured(text, css);
+    let width = 0;
+    for (const ch of text) width += measured(ch, css);
     return width;
   };
 }
