@@ -97,6 +97,25 @@ describe('the browser frame loop', () => {
     expect(Math.abs(total - (1 + 60 * seconds))).toBeLessThanOrEqual(1);
   });
 
+  it('asks for the next frame before it steps and draws this one', () => {
+    const win = new FakeWindow();
+    const asked: boolean[] = [];
+    new FrameLoop(win, { step: () => (asked.push(win.frameAsked), true), draw: () => void asked.push(win.frameAsked) }).start();
+    win.frame(0);
+    expect(asked).toEqual([true, true]);
+  });
+
+  it.each(['step', 'draw'] as const)('stops when a %s throws: the error goes on to the page and no frame is asked', (where) => {
+    const win = new FakeWindow();
+    const fail = (): never => {
+      throw new Error('broken');
+    };
+    const loop = new FrameLoop(win, where === 'step' ? { step: fail, draw: () => {} } : { step: () => true, draw: fail });
+    loop.start();
+    expect(() => win.frame(0)).toThrow('broken');
+    expect([loop.running, win.frameAsked]).toEqual([false, false]);
+  });
+
   it('draws once after the steps of a frame, and not when nothing stepped', () => {
     const { run } = rig();
     expect([run(0), run(1000 / 120), run(1000 / 60), run(1000 / 60 + 1000 / 30)]).toEqual(['sd', '', 'sd', 'ssd']);

@@ -73,6 +73,19 @@ export class FrameLoop {
 
   private _frame(now: number): void {
     if (!this._running) return;
+    // asked for first: with the next frame already asked for, the browser's own bookkeeping
+    // of the request and of the frame's first canvas call costs less inside this one
+    this._request = this._win.requestAnimationFrame(this._onFrame);
+    try {
+      this._run(now);
+    } catch (err) {
+      // a frame that throws ends the loop, as it would have before asking for the next
+      this.stop();
+      throw err;
+    }
+  }
+
+  private _run(now: number): void {
     const steps = this._due.advance(frameTime(this._previous, now));
     this._previous = now;
     for (let i = 0; i < steps; i++) {
@@ -84,7 +97,6 @@ export class FrameLoop {
     }
     // an unchanged game needs no new picture; a resize draws on its own
     if (steps > 0) this._runner.draw();
-    this._request = this._win.requestAnimationFrame(this._onFrame);
   }
 
   private _visibilityChanged(): void {
