@@ -2,6 +2,39 @@
 import { leaf, mirrorPath, rindAndFlesh, seeds, stem, type FruitRecipe } from './fruitRecipe';
 import { ballFill, ink, scatter, shine, starPath, type Ctx } from './paintKit';
 
+/** A shaded ball of skin centred at (x, y). */
+function ball(ctx: Ctx, x: number, y: number, r: number, light: string, mid: string, dark: string): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ballFill(ctx, x, y, r, light, mid, dark);
+}
+
+type Box = readonly [left: number, top: number, width: number, height: number];
+
+/** Calls mark at count points scattered over a box; seed and seed + 1 place them. */
+function scattered(count: number, seed: number, box: Box, mark: (x: number, y: number, i: number) => void): void {
+  const [left, top, width, height] = box;
+  for (let i = 0; i < count; i++) mark(scatter(i, seed) * width + left, scatter(i, seed + 1) * height + top, i);
+}
+
+/** Round dots of one colour scattered over a box. */
+function speckle(ctx: Ctx, colour: string, count: number, seed: number, box: Box, r: number): void {
+  ctx.fillStyle = colour;
+  scattered(count, seed, box, (x, y) => {
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.fill();
+  });
+}
+
+/** A body outline: an upright oval round the centre. */
+const oval =
+  (rx: number, ry: number) =>
+  (ctx: Ctx): void => {
+    ctx.beginPath();
+    ctx.ellipse(0, 0, rx, ry, 0, 0, Math.PI * 2);
+  };
+
 const appleBody = (ctx: Ctx): void =>
   mirrorPath(ctx, [0, -44], [
     [18, -62, 64, -58, 66, -12],
@@ -18,15 +51,13 @@ function apple(light: string, mid: string, dark: string, flesh: string, juice: r
     juice,
     body: appleBody,
     skin: (ctx) => {
-      ctx.beginPath();
-      ctx.arc(0, 0, 70, 0, Math.PI * 2);
-      ballFill(ctx, 0, 0, 70, light, mid, dark);
+      ball(ctx, 0, 0, 70, light, mid, dark);
       ctx.fillStyle = 'rgba(255,240,160,0.35)';
-      for (let i = 0; i < 14; i++) {
+      scattered(14, 1, [-50, -40, 100, 90], (x, y) => {
         ctx.beginPath();
-        ctx.ellipse(scatter(i, 1) * 100 - 50, scatter(i, 2) * 90 - 40, 1.6, 3, 0.3, 0, Math.PI * 2);
+        ctx.ellipse(x, y, 1.6, 3, 0.3, 0, Math.PI * 2);
         ctx.fill();
-      }
+      });
       shine(ctx, -32, -22, 14, 22, 0.5);
       shine(ctx, -18, 34, 5, 7, 0.5, 0.4);
     },
@@ -64,15 +95,8 @@ const pear: FruitRecipe = {
   juice: [222, 236, 140],
   body: pearBody,
   skin: (ctx) => {
-    ctx.beginPath();
-    ctx.arc(0, 12, 76, 0, Math.PI * 2);
-    ballFill(ctx, 0, 12, 76, '#fbffb8', '#d4e34c', '#86a81e');
-    ctx.fillStyle = 'rgba(150,110,40,0.4)';
-    for (let i = 0; i < 20; i++) {
-      ctx.beginPath();
-      ctx.arc(scatter(i, 5) * 100 - 50, scatter(i, 6) * 120 - 50, 1.5, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    ball(ctx, 0, 12, 76, '#fbffb8', '#d4e34c', '#86a81e');
+    speckle(ctx, 'rgba(150,110,40,0.4)', 20, 5, [-50, -50, 100, 120], 1.5);
     ctx.fillStyle = 'rgba(255,140,90,0.25)';
     ctx.beginPath();
     ctx.ellipse(28, 30, 20, 26, 0, 0, Math.PI * 2);
@@ -112,15 +136,8 @@ const lemon: FruitRecipe = {
   juice: [250, 232, 60],
   body: lemonBody,
   skin: (ctx) => {
-    ctx.beginPath();
-    ctx.arc(0, 0, 80, 0, Math.PI * 2);
-    ballFill(ctx, 0, 0, 80, '#fffbc2', '#ffe11a', '#d9a600');
-    ctx.fillStyle = 'rgba(200,150,0,0.35)';
-    for (let i = 0; i < 30; i++) {
-      ctx.beginPath();
-      ctx.arc(scatter(i, 9) * 140 - 70, scatter(i, 10) * 80 - 40, 1.4, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    ball(ctx, 0, 0, 80, '#fffbc2', '#ffe11a', '#d9a600');
+    speckle(ctx, 'rgba(200,150,0,0.35)', 30, 9, [-70, -40, 140, 80], 1.4);
     shine(ctx, -26, -20, 24, 9, -0.15);
   },
   flesh: (ctx) => {
@@ -139,10 +156,7 @@ const lemon: FruitRecipe = {
   front: (ctx) => leaf(ctx, -6, -44, 30, -2.4),
 };
 
-const kiwiBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.ellipse(0, 0, 56, 66, 0, 0, Math.PI * 2);
-};
+const kiwiBody = oval(56, 66);
 
 const kiwi: FruitRecipe = {
   width: 124,
@@ -156,15 +170,13 @@ const kiwi: FruitRecipe = {
     // fuzz: short hairs all over
     ctx.strokeStyle = 'rgba(70,40,15,0.55)';
     ctx.lineWidth = 1.5;
-    for (let i = 0; i < 90; i++) {
-      const x = scatter(i, 12) * 112 - 56;
-      const y = scatter(i, 13) * 132 - 66;
+    scattered(90, 12, [-56, -66, 112, 132], (x, y, i) => {
       const a = scatter(i, 14) * Math.PI;
       ctx.beginPath();
       ctx.moveTo(x, y);
       ctx.lineTo(x + Math.cos(a) * 4, y + Math.sin(a) * 4);
       ctx.stroke();
-    }
+    });
     shine(ctx, -22, -26, 10, 18, 0.5, 0.35);
     ctx.beginPath();
     ctx.ellipse(0, -64, 7, 4, 0, 0, Math.PI * 2);
@@ -199,10 +211,7 @@ const kiwi: FruitRecipe = {
   },
 };
 
-const coconutBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.ellipse(0, 0, 84, 80, 0, 0, Math.PI * 2);
-};
+const coconutBody = oval(84, 80);
 
 const coconut: FruitRecipe = {
   width: 180,
@@ -214,15 +223,13 @@ const coconut: FruitRecipe = {
     coconutBody(ctx);
     ballFill(ctx, 0, 0, 86, '#b9805a', '#7c4a26', '#4a2812');
     ctx.lineWidth = 2;
-    for (let i = 0; i < 70; i++) {
-      const x = scatter(i, 20) * 160 - 80;
-      const y = scatter(i, 21) * 150 - 75;
+    scattered(70, 20, [-80, -75, 160, 150], (x, y, i) => {
       ctx.strokeStyle = i % 2 ? 'rgba(220,170,120,0.5)' : 'rgba(50,25,8,0.5)';
       ctx.beginPath();
       ctx.moveTo(x, y);
       ctx.quadraticCurveTo(x + 5, y + 3, x + 9, y + 9);
       ctx.stroke();
-    }
+    });
     for (const [x, y] of [[-16, -38], [16, -38], [0, -16]] as const) {
       ctx.beginPath();
       ctx.ellipse(x, y, 9, 11, 0, 0, Math.PI * 2);

@@ -5,26 +5,21 @@
 import { SpriteFrame, type Painter } from '../../engine';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
 import { ink, outlinedText, roundRect, scatter, shine, type Ctx } from './paintKit';
+import { disc, fillInk, vertical } from './paintSteps';
 
 /** A round fruit tree: trunk, a crown of leaves and a few fruits of one colour. */
 function tree(ctx: Ctx, x: number, ground: number, size: number, fruit: string, seed: number): void {
   ctx.fillStyle = '#8a5a2a';
   ctx.fillRect(x - size * 0.08, ground - size * 0.9, size * 0.16, size * 0.9);
-  ctx.beginPath();
-  ctx.arc(x, ground - size * 1.2, size * 0.62, 0, Math.PI * 2);
+  disc(ctx, x, ground - size * 1.2, size * 0.62);
   ctx.arc(x - size * 0.45, ground - size * 0.95, size * 0.4, 0, Math.PI * 2);
   ctx.arc(x + size * 0.45, ground - size * 0.95, size * 0.4, 0, Math.PI * 2);
-  ctx.fillStyle = '#4cb43a';
-  ctx.fill();
-  ink(ctx, 5, '#2a7a22');
+  fillInk(ctx, '#4cb43a', 5, '#2a7a22');
   for (let i = 0; i < 6; i++) {
     const fx = x + (scatter(i, seed) - 0.5) * size * 1.1;
     const fy = ground - size * (0.8 + scatter(i, seed + 1) * 0.7);
-    ctx.beginPath();
-    ctx.arc(fx, fy, size * 0.1, 0, Math.PI * 2);
-    ctx.fillStyle = fruit;
-    ctx.fill();
-    ink(ctx, 3);
+    disc(ctx, fx, fy, size * 0.1);
+    fillInk(ctx, fruit, 3);
   }
 }
 
@@ -52,9 +47,7 @@ function counter(ctx: Ctx, w: number, h: number, top: number): void {
   ctx.fillStyle = 'rgba(90,36,16,0.25)';
   for (let y = top + 70; y < h + BLEED.y; y += 90) ctx.fillRect(left, y, width, 5);
   roundRect(ctx, left, top - 30, width, 46, 20);
-  ctx.fillStyle = '#f6c27a';
-  ctx.fill();
-  ink(ctx, 6);
+  fillInk(ctx, '#f6c27a', 6);
 }
 
 /** A tall glass of juice with a straw and a slice on the rim, its foot at (x, y). */
@@ -80,9 +73,7 @@ function juiceGlass(ctx: Ctx, x: number, y: number, s: number, juice: string): v
   ctx.beginPath();
   ctx.arc(x - s * 0.38, y - s * 1.5, s * 0.26, Math.PI, 0);
   ctx.closePath();
-  ctx.fillStyle = '#ffd23a';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ffd23a', 4);
   shine(ctx, x - s * 0.15, y - s * 0.8, s * 0.06, s * 0.3, 0, 0.6);
 }
 
@@ -113,16 +104,12 @@ const backdrop: BackdropPainter = (ctx, w, h) => {
     ctx.fillStyle = i % 2 === 0 ? 'rgba(255,255,255,0.16)' : 'rgba(255,255,255,0.05)';
     ctx.fill();
   }
-  ctx.beginPath();
-  ctx.arc(0, 0, 110, 0, Math.PI * 2);
-  ctx.fillStyle = '#fff07a';
-  ctx.fill();
-  ink(ctx, 6, '#ffc23a');
+  disc(ctx, 0, 0, 110);
+  fillInk(ctx, '#fff07a', 6, '#ffc23a');
   ctx.restore();
   const clouds: Spot[] = [[0.15 * w, 0.12 * h, 60], [0.85 * w, 0.3 * h, 70], [0.25 * w, 0.4 * h, 50], ...bleedSpots(w, h, 8, 41, [40, 70], h * 0.45)];
   for (const [cx, cy, r] of clouds) {
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    disc(ctx, cx, cy, r);
     ctx.arc(cx + r * 0.9, cy + r * 0.2, r * 0.7, 0, Math.PI * 2);
     ctx.arc(cx - r * 0.9, cy + r * 0.25, r * 0.6, 0, Math.PI * 2);
     ctx.fillStyle = 'rgba(255,255,255,0.85)';
@@ -148,17 +135,10 @@ const title: Painter = (ctx, w, h) => {
     ctx.lineTo(x, top + band * 1.15);
     ctx.lineTo(x + side * -w * 0.05, top + band * 0.7);
     ctx.closePath();
-    ctx.fillStyle = '#b8282a';
-    ctx.fill();
-    ink(ctx, 5);
+    fillInk(ctx, '#b8282a', 5);
   }
   roundRect(ctx, w * 0.1, top, w * 0.8, band, 24);
-  const g = ctx.createLinearGradient(0, top, 0, top + band);
-  g.addColorStop(0, '#ff6a5a');
-  g.addColorStop(1, '#d8323a');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ink(ctx, 6);
+  fillInk(ctx, vertical(ctx, top, top + band, '#ff6a5a', '#d8323a'), 6);
   outlinedText(ctx, '水果榨汁派对', w / 2, h / 2, { size: band * 0.56, top: '#fffbe0', bottom: '#ffd23a', edge: '#7a1616', spacing: 6 });
 };
 

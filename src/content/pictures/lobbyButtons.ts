@@ -3,9 +3,9 @@
  * desktop shortcut; the sound switch's two looks ("声音开", "声音关"); and the free-gold ball.
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
-import { paintCoin } from './coin';
 import { ink, outlinedText, roundRect, shine, type Ctx } from './paintKit';
 import { gear, roundButton, speaker } from './roundHud';
+import { coinAt, disc, fillInk } from './paintSteps';
 
 /** Size of a side badge. */
 export const BADGE_SIZE = 150;
@@ -16,9 +16,7 @@ function bag(ctx: Ctx): void {
   ctx.arc(0, -18, 18, Math.PI, 0);
   ink(ctx, 7, '#ffffff');
   roundRect(ctx, -34, -18, 68, 56, 10);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ffffff', 4);
   ctx.beginPath();
   ctx.moveTo(0, 22);
   ctx.bezierCurveTo(-24, 6, -14, -12, 0, -2);
@@ -30,21 +28,15 @@ function bag(ctx: Ctx): void {
 /** A gift box with a bow: the daily gift. */
 function giftBox(ctx: Ctx): void {
   roundRect(ctx, -34, -6, 68, 46, 6);
-  ctx.fillStyle = '#ff5a5a';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ff5a5a', 4);
   roundRect(ctx, -38, -20, 76, 18, 5);
-  ctx.fillStyle = '#ff7a6a';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ff7a6a', 4);
   ctx.fillStyle = '#ffd23a';
   ctx.fillRect(-7, -20, 14, 60);
   for (const side of [-1, 1] as const) {
     ctx.beginPath();
     ctx.ellipse(side * 14, -28, 14, 9, side * 0.5, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffd23a';
-    ctx.fill();
-    ink(ctx, 3);
+    fillInk(ctx, '#ffd23a', 3);
   }
 }
 
@@ -57,9 +49,7 @@ function book(ctx: Ctx): void {
     ctx.lineTo(side * 40, 30);
     ctx.quadraticCurveTo(side * 20, 24, 0, 32);
     ctx.closePath();
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ink(ctx, 4);
+    fillInk(ctx, '#ffffff', 4);
   }
   outlinedText(ctx, '?', 0, 2, { size: 46, top: '#ff8a2a', bottom: '#e8502a', edge: '#5a2410' });
 }
@@ -67,17 +57,12 @@ function book(ctx: Ctx): void {
 /** A phone with a green plus: put the game on the home screen. */
 function phonePlus(ctx: Ctx): void {
   roundRect(ctx, -26, -38, 52, 76, 10);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ffffff', 4);
   roundRect(ctx, -18, -28, 36, 50, 4);
   ctx.fillStyle = '#bfe8ff';
   ctx.fill();
-  ctx.beginPath();
-  ctx.arc(18, 22, 17, 0, Math.PI * 2);
-  ctx.fillStyle = '#3fae2a';
-  ctx.fill();
-  ink(ctx, 3, '#ffffff');
+  disc(ctx, 18, 22, 17);
+  fillInk(ctx, '#3fae2a', 3, '#ffffff');
   ctx.beginPath();
   ctx.moveTo(18, 12);
   ctx.lineTo(18, 32);
@@ -89,24 +74,16 @@ function phonePlus(ctx: Ctx): void {
 /** A golden coin in a bubble over a "免费" ribbon: free gold for a video. */
 const ball: Painter = (ctx, w, h) => {
   const r = w * 0.44;
-  ctx.beginPath();
-  ctx.arc(w / 2, h * 0.44, r, 0, Math.PI * 2);
+  disc(ctx, w / 2, h * 0.44, r);
   const g = ctx.createRadialGradient(w * 0.38, h * 0.3, r * 0.1, w / 2, h * 0.44, r);
   g.addColorStop(0, 'rgba(255,255,255,0.9)');
   g.addColorStop(0.6, 'rgba(160,225,255,0.55)');
   g.addColorStop(1, 'rgba(60,160,230,0.75)');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ink(ctx, 5, '#ffffff');
-  ctx.save();
-  ctx.translate(w * 0.24, h * 0.18);
-  paintCoin(ctx, w * 0.52, w * 0.52);
-  ctx.restore();
+  fillInk(ctx, g, 5, '#ffffff');
+  coinAt(ctx, w * 0.24, h * 0.18, w * 0.52);
   shine(ctx, w * 0.34, h * 0.24, w * 0.1, h * 0.05, -0.6, 0.8);
   roundRect(ctx, w * 0.1, h * 0.74, w * 0.8, h * 0.22, h * 0.08);
-  ctx.fillStyle = '#ff5a8a';
-  ctx.fill();
-  ink(ctx, 4, '#ffffff');
+  fillInk(ctx, '#ff5a8a', 4, '#ffffff');
   outlinedText(ctx, '免费', w * 0.5, h * 0.85, { size: h * 0.15, top: '#ffffff', bottom: '#fff3b0', edge: '#a01a4a' });
 };
 

@@ -2,6 +2,8 @@
 import type { Insets, Painter } from '../../engine';
 import { BLEED, fillBackdrop, type BackdropPainter } from './backdrop';
 import { ink, INK, outlinedText, roundRect, scatter, shine, starPath, type Ctx } from './paintKit';
+import { discButton } from './discButton';
+import { disc, fillInk, starAt, vertical } from './paintSteps';
 
 /** Warm wooden planks with grain, knots and a soft spotlight in the middle. */
 export const woodBackdrop: BackdropPainter = (ctx, w, h) => {
@@ -56,13 +58,7 @@ export const counterPlaque: Painter = (ctx, w, h) => {
 
 /** The score's gold star. */
 export const scoreStar: Painter = (ctx, w, h) => {
-  ctx.save();
-  ctx.translate(w / 2, h / 2);
-  starPath(ctx, 5, Math.min(w, h) * 0.46, Math.min(w, h) * 0.2);
-  ctx.fillStyle = '#ffd23f';
-  ctx.fill();
-  ink(ctx, 4);
-  ctx.restore();
+  starAt(ctx, w / 2, h / 2, 5, Math.min(w, h) * 0.46, Math.min(w, h) * 0.2, '#ffd23f', 4);
 };
 
 function plaque(ctx: Ctx, w: number, h: number, top: string, bottom: string): void {
@@ -70,41 +66,15 @@ function plaque(ctx: Ctx, w: number, h: number, top: string, bottom: string): vo
   const g = ctx.createLinearGradient(0, 4, 0, h - 4);
   g.addColorStop(0, top);
   g.addColorStop(1, bottom);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ink(ctx, 6, '#ffc94a');
+  fillInk(ctx, g, 6, '#ffc94a');
   roundRect(ctx, 12, 10, w - 24, (h - 20) * 0.35, (h - 20) * 0.17);
   ctx.fillStyle = 'rgba(255,255,255,0.12)';
   ctx.fill();
 }
 
 /** A round glossy button of two colours with an icon drawn by `icon` around (0, 0) in a 100-unit box. */
-export const roundButton =
-  (light: string, dark: string, icon: (ctx: Ctx) => void): Painter =>
-  (ctx, w, h) => {
-    const r = Math.min(w, h) / 2 - 5;
-    ctx.save();
-    ctx.translate(w / 2, h / 2);
-    ctx.beginPath();
-    ctx.arc(0, 4, r, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(50,20,5,0.45)';
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(0, 0, r - 2, 0, Math.PI * 2);
-    const g = ctx.createLinearGradient(0, -r, 0, r);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 6, '#ffffff');
-    ctx.beginPath();
-    ctx.ellipse(0, -r * 0.5, r * 0.6, r * 0.28, 0, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(255,255,255,0.28)';
-    ctx.fill();
-    ctx.scale(r / 60, r / 60);
-    icon(ctx);
-    ctx.restore();
-  };
+export const roundButton = (light: string, dark: string, icon: (ctx: Ctx) => void): Painter =>
+  discButton({ margin: 5, drop: 4, shadow: 'rgba(50,20,5,0.45)', inset: 2, rim: 6, gloss: true }, light, dark, icon);
 
 /** A white cross. */
 function cross(ctx: Ctx): void {
@@ -144,11 +114,8 @@ export function snowflake(ctx: Ctx): void {
 
 /** A clock at a slow hour with a curling "slow" arrow. */
 export function slowClock(ctx: Ctx): void {
-  ctx.beginPath();
-  ctx.arc(0, 2, 34, 0, Math.PI * 2);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ink(ctx, 7, '#2a6a18');
+  disc(ctx, 0, 2, 34);
+  fillInk(ctx, '#ffffff', 7, '#2a6a18');
   for (let i = 0; i < 12; i += 3) {
     const a = (i / 12) * Math.PI * 2;
     ctx.beginPath();
@@ -183,9 +150,7 @@ export function shield(ctx: Ctx): void {
   const g = ctx.createLinearGradient(0, -42, 0, 44);
   g.addColorStop(0, '#fff3a0');
   g.addColorStop(1, '#f0a81c');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ink(ctx, 6, '#7a3a06');
+  fillInk(ctx, g, 6, '#7a3a06');
   starPath(ctx, 5, 18, 8);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
@@ -198,14 +163,8 @@ export function doubleScore(ctx: Ctx): void {
 
 /** The count badge of a prop button: a red disc with a white rim (the number is a label over it). */
 export const badge: Painter = (ctx, w, h) => {
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 4, 0, Math.PI * 2);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#ff6b6b');
-  g.addColorStop(1, '#d81e2a');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ink(ctx, 5, '#ffffff');
+  disc(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 4);
+  fillInk(ctx, vertical(ctx, 0, h, '#ff6b6b', '#d81e2a'), 5, '#ffffff');
   shine(ctx, w * 0.38, h * 0.32, w * 0.14, h * 0.08, -0.4, 0.5);
 };
 
@@ -213,9 +172,7 @@ export const badge: Painter = (ctx, w, h) => {
 export function pauseBars(ctx: Ctx): void {
   for (const x of [-16, 16]) {
     roundRect(ctx, x - 8, -24, 16, 48, 6);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ink(ctx, 4, '#8a3a0a');
+    fillInk(ctx, '#ffffff', 4, '#8a3a0a');
   }
 }
 
@@ -293,9 +250,7 @@ export const speaker =
     ctx.lineTo(-20, 12);
     ctx.lineTo(-38, 12);
     ctx.closePath();
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ink(ctx, 4, '#5a2410');
+    fillInk(ctx, '#ffffff', 4, '#5a2410');
     ctx.beginPath();
     if (on) {
       ctx.arc(6, 0, 18, -0.8, 0.8);

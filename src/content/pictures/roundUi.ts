@@ -1,6 +1,7 @@
 /** Pictures of the round's panels that the round's own set lacks: the dimmer, buttons, the video mark, the reward box. */
 import { SpriteFrame, type Painter } from '../../engine';
-import { glossySlab, ink, roundRect, starPath } from './paintKit';
+import { glossySlab, roundRect } from './paintKit';
+import { fillInk, starAt, vertical } from './paintSteps';
 
 /** Size of the panels' big buttons. */
 export const BUTTON_WIDTH = 380;
@@ -12,8 +13,8 @@ const dimmer: Painter = (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 };
 
-/** A fat glossy pill with a darker lip underneath, so it reads as pressable. */
-const pill =
+/** A fat glossy pill with a darker lip underneath, so it reads as pressable: the panels' big buttons. */
+export const pill =
   (light: string, dark: string, lip: string): Painter =>
   (ctx, w, h) =>
     glossySlab(ctx, w, h, { inset: 6, drop: 8, trim: 20, radius: (h - 16) / 2, light, dark, lip, inkWidth: 6, shine: [0.3, 0.28, 0.18, 0.09, 0.45] });
@@ -21,18 +22,14 @@ const pill =
 /** A film camera with a play triangle: "watch a video". */
 const videoMark: Painter = (ctx, w, h) => {
   roundRect(ctx, w * 0.08, h * 0.24, w * 0.6, h * 0.52, h * 0.1);
-  ctx.fillStyle = '#ff5a5a';
-  ctx.fill();
-  ink(ctx, 4, '#ffffff');
+  fillInk(ctx, '#ff5a5a', 4, '#ffffff');
   ctx.beginPath();
   ctx.moveTo(w * 0.68, h * 0.44);
   ctx.lineTo(w * 0.92, h * 0.28);
   ctx.lineTo(w * 0.92, h * 0.72);
   ctx.lineTo(w * 0.68, h * 0.56);
   ctx.closePath();
-  ctx.fillStyle = '#ff5a5a';
-  ctx.fill();
-  ink(ctx, 4, '#ffffff');
+  fillInk(ctx, '#ff5a5a', 4, '#ffffff');
   ctx.beginPath();
   ctx.moveTo(w * 0.3, h * 0.36);
   ctx.lineTo(w * 0.5, h * 0.5);
@@ -44,32 +41,18 @@ const videoMark: Painter = (ctx, w, h) => {
 
 /** A treasure chest brimming with gold under a burst of light. */
 const rewardBox: Painter = (ctx, w, h) => {
-  ctx.save();
-  ctx.translate(w / 2, h * 0.42);
-  starPath(ctx, 12, w * 0.48, w * 0.3);
-  ctx.fillStyle = 'rgba(255,236,140,0.55)';
-  ctx.fill();
-  ctx.restore();
+  starAt(ctx, w / 2, h * 0.42, 12, w * 0.48, w * 0.3, 'rgba(255,236,140,0.55)');
   for (const [x, y] of [[0.36, 0.42], [0.5, 0.36], [0.64, 0.42], [0.43, 0.47], [0.57, 0.47]] as const) {
     ctx.beginPath();
     ctx.ellipse(w * x, h * y, w * 0.08, h * 0.05, 0, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffd23a';
-    ctx.fill();
-    ink(ctx, 3, '#b8720a');
+    fillInk(ctx, '#ffd23a', 3, '#b8720a');
   }
   roundRect(ctx, w * 0.18, h * 0.5, w * 0.64, h * 0.36, 14);
-  const wood = ctx.createLinearGradient(0, h * 0.5, 0, h * 0.86);
-  wood.addColorStop(0, '#d9822b');
-  wood.addColorStop(1, '#9a4a12');
-  ctx.fillStyle = wood;
-  ctx.fill();
-  ink(ctx, 6);
+  fillInk(ctx, vertical(ctx, h * 0.5, h * 0.86, '#d9822b', '#9a4a12'), 6);
   ctx.fillStyle = '#ffcf3a';
   ctx.fillRect(w * 0.18, h * 0.6, w * 0.64, h * 0.06);
   roundRect(ctx, w * 0.44, h * 0.56, w * 0.12, h * 0.14, 6);
-  ctx.fillStyle = '#ffe27a';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ffe27a', 4);
 };
 
 /** The panels' pictures by name. */

@@ -5,6 +5,7 @@
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { ink, roundRect, shine, starPath, TITLE_FONT, type Ctx } from './paintKit';
+import { disc, fillInk, vertical } from './paintSteps';
 
 /** Size of a hand picture. */
 export const HAND_WIDTH = 220;
@@ -53,16 +54,12 @@ function handMark(ctx: Ctx, look: HandLook, x: number, y: number, r: number): vo
     ctx.fill();
   } else if (look.mark === 'star') {
     starPath(ctx, 5, r, r * 0.45);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ink(ctx, 3, '#b8860a');
+    fillInk(ctx, '#ffffff', 3, '#b8860a');
   } else if (look.mark === 'bolt') {
     ctx.beginPath();
     for (const [px, py] of [[0.2, -1], [-0.5, 0.1], [0, 0.1], [-0.2, 1], [0.5, -0.1], [0, -0.1]] as const) ctx.lineTo(px * r, py * r);
     ctx.closePath();
-    ctx.fillStyle = '#fff36a';
-    ctx.fill();
-    ink(ctx, 3, '#4a5560');
+    fillInk(ctx, '#fff36a', 3, '#4a5560');
   }
   ctx.restore();
 }
@@ -73,9 +70,7 @@ function handPainter(look: HandLook): Painter {
     const lw = Math.max(4, w * 0.025);
     for (const [fx, top, fw, len] of FINGERS) {
       roundRect(ctx, w * fx, h * top, w * fw, h * len, (w * fw) / 2);
-      ctx.fillStyle = look.fill;
-      ctx.fill();
-      ink(ctx, lw, look.edge);
+      fillInk(ctx, look.fill, lw, look.edge);
       if (look.nails) {
         roundRect(ctx, w * (fx + 0.025), h * (top + 0.015), w * (fw - 0.05), h * 0.07, w * 0.03);
         ctx.fillStyle = look.nails;
@@ -84,13 +79,9 @@ function handPainter(look: HandLook): Painter {
     }
     ctx.beginPath();
     ctx.ellipse(w * 0.2, h * 0.56, w * 0.07, h * 0.17, -0.7, 0, Math.PI * 2);
-    ctx.fillStyle = look.fill;
-    ctx.fill();
-    ink(ctx, lw, look.edge);
+    fillInk(ctx, look.fill, lw, look.edge);
     roundRect(ctx, w * 0.22, h * 0.4, w * 0.6, h * 0.38, w * 0.14);
-    ctx.fillStyle = look.fill;
-    ctx.fill();
-    ink(ctx, lw, look.edge);
+    fillInk(ctx, look.fill, lw, look.edge);
     shine(ctx, w * 0.4, h * 0.5, w * 0.1, h * 0.05, -0.3, 0.35);
     if (look.mark === 'ring') {
       roundRect(ctx, w * 0.68, h * 0.36, w * 0.12, h * 0.04, 4);
@@ -99,9 +90,7 @@ function handPainter(look: HandLook): Painter {
     }
     handMark(ctx, look, w * 0.52, h * 0.6, w * 0.09);
     roundRect(ctx, w * 0.2, h * 0.76, w * 0.64, h * 0.22, w * 0.06);
-    ctx.fillStyle = look.cuff;
-    ctx.fill();
-    ink(ctx, lw, '#5a2410');
+    fillInk(ctx, look.cuff, lw, '#5a2410');
     ctx.fillStyle = 'rgba(255,255,255,0.35)';
     ctx.fillRect(w * 0.22, h * 0.8, w * 0.6, h * 0.04);
   };
@@ -142,22 +131,14 @@ function basePainter(look: JuicerLook): Painter {
     g.addColorStop(0.5, '#ffffff');
     g.addColorStop(0.55, look.body);
     g.addColorStop(1, look.trim);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 6, look.trim);
-    ctx.beginPath();
-    ctx.arc(w * 0.5, h * 0.5, h * 0.2, 0, Math.PI * 2);
-    ctx.fillStyle = '#f4f4f4';
-    ctx.fill();
-    ink(ctx, 5, look.trim);
+    fillInk(ctx, g, 6, look.trim);
+    disc(ctx, w * 0.5, h * 0.5, h * 0.2);
+    fillInk(ctx, '#f4f4f4', 5, look.trim);
     ctx.fillStyle = look.trim;
     ctx.fillRect(w * 0.49, h * 0.32, w * 0.02, h * 0.16);
     for (const x of [0.25, 0.75]) {
-      ctx.beginPath();
-      ctx.arc(w * x, h * 0.56, h * 0.08, 0, Math.PI * 2);
-      ctx.fillStyle = x < 0.5 ? '#6ad85a' : '#ff5a5a';
-      ctx.fill();
-      ink(ctx, 3, look.trim);
+      disc(ctx, w * x, h * 0.56, h * 0.08);
+      fillInk(ctx, x < 0.5 ? '#6ad85a' : '#ff5a5a', 3, look.trim);
     }
   };
 }
@@ -186,9 +167,7 @@ function jarPainter(look: JuicerLook): Painter {
     ctx.quadraticCurveTo(w * 0.98, h * 0.32, right - w * 0.04, h * 0.74);
     ink(ctx, 10, look.trim);
     roundRect(ctx, left - w * 0.04, h * 0.03, right - left + w * 0.08, h * 0.12, h * 0.04);
-    ctx.fillStyle = look.body;
-    ctx.fill();
-    ink(ctx, 5, look.trim);
+    fillInk(ctx, look.body, 5, look.trim);
     shine(ctx, left + w * 0.12, h * 0.38, w * 0.04, h * 0.16, 0, 0.6);
   };
 }
@@ -237,12 +216,7 @@ export const zhazhijiAtlas2 = new SpriteAtlas('vrk_gzj2', juicerParts(6));
 /** A cream card with a soft rim, behind each item. */
 const card: Painter = (ctx, w, h) => {
   roundRect(ctx, 6, 6, w - 12, h - 12, 28);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#fffdf2');
-  g.addColorStop(1, '#ffe7b8');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ink(ctx, 6, '#e0a24a');
+  fillInk(ctx, vertical(ctx, 0, h, '#fffdf2', '#ffe7b8'), 6, '#e0a24a');
 };
 
 /** A thick glowing ring around the card being looked at. */
@@ -259,22 +233,16 @@ const lock: Painter = (ctx, w, h) => {
   ctx.arc(w / 2, h * 0.42, w * 0.2, Math.PI, 0);
   ink(ctx, w * 0.09, '#6b6f78');
   roundRect(ctx, w * 0.2, h * 0.42, w * 0.6, h * 0.48, w * 0.1);
-  ctx.fillStyle = '#ffcc33';
-  ctx.fill();
-  ink(ctx, 4);
-  ctx.beginPath();
-  ctx.arc(w / 2, h * 0.62, w * 0.07, 0, Math.PI * 2);
+  fillInk(ctx, '#ffcc33', 4);
+  disc(ctx, w / 2, h * 0.62, w * 0.07);
   ctx.fillStyle = '#5a2410';
   ctx.fill();
 };
 
 /** A green badge with a tick: in use. */
 const tick: Painter = (ctx, w, h) => {
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-  ctx.fillStyle = '#3fae2a';
-  ctx.fill();
-  ink(ctx, 4, '#ffffff');
+  disc(ctx, w / 2, h / 2, w / 2 - 4);
+  fillInk(ctx, '#3fae2a', 4, '#ffffff');
   ctx.beginPath();
   ctx.moveTo(w * 0.26, h * 0.52);
   ctx.lineTo(w * 0.44, h * 0.7);
@@ -294,21 +262,13 @@ const tab =
   (top: string, bottom: string): Painter =>
   (ctx, w, h) => {
     roundRect(ctx, 4, 4, w - 8, h - 8, 30);
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, top);
-    g.addColorStop(1, bottom);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 5, '#ffffff');
+    fillInk(ctx, vertical(ctx, 0, h, top, bottom), 5, '#ffffff');
   };
 
 /** A red round button with a white cross. */
 const closeButton: Painter = (ctx, w, h) => {
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w / 2 - 5, 0, Math.PI * 2);
-  ctx.fillStyle = '#ff5a4a';
-  ctx.fill();
-  ink(ctx, 6, '#ffffff');
+  disc(ctx, w / 2, h / 2, w / 2 - 5);
+  fillInk(ctx, '#ff5a4a', 6, '#ffffff');
   ctx.beginPath();
   ctx.moveTo(w * 0.33, h * 0.33);
   ctx.lineTo(w * 0.67, h * 0.67);

@@ -4,11 +4,11 @@
  * their buttons, each button carrying its caption.
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
-import { paintCoin } from './coin';
-import { drawFrame, glossySlab, ink, outlinedText, roundRect, shine, starPath } from './paintKit';
+import { drawFrame, ink, outlinedText, roundRect, shine, starPath } from './paintKit';
 import { popupPanel, POPUP_INSETS } from './roundHud';
-import { roundUiFrames } from './roundUi';
+import { pill, roundUiFrames } from './roundUi';
 import { handFrames } from './skins';
+import { coinAt, disc, fillInk, starAt, vertical } from './paintSteps';
 
 /** Size of the panels' buttons. */
 export const PANEL_BUTTON_WIDTH = 360;
@@ -27,9 +27,7 @@ const ribbon =
       ctx.lineTo(x, h * 0.92);
       ctx.lineTo(x - side * w * 0.05, h * 0.64);
       ctx.closePath();
-      ctx.fillStyle = dark;
-      ctx.fill();
-      ink(ctx, 5);
+      fillInk(ctx, dark, 5);
     }
     ctx.beginPath();
     ctx.moveTo(w * 0.1, h * 0.22);
@@ -37,12 +35,7 @@ const ribbon =
     ctx.lineTo(w * 0.9, h * 0.74);
     ctx.quadraticCurveTo(w / 2, h * 0.54, w * 0.1, h * 0.74);
     ctx.closePath();
-    const g = ctx.createLinearGradient(0, 0, 0, h * 0.74);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 6);
+    fillInk(ctx, vertical(ctx, 0, h * 0.74, light, dark), 6);
     outlinedText(ctx, words, w / 2, h * 0.4, { size: h * 0.38, top: '#ffffff', bottom: '#fff0b0', edge, spacing: 8 });
   };
 
@@ -74,14 +67,11 @@ const face =
     const r = Math.min(w, h) / 2 - 6;
     const cx = w / 2;
     const cy = h / 2;
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    disc(ctx, cx, cy, r);
     const g = ctx.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);
     g.addColorStop(0, '#fff3a0');
     g.addColorStop(1, happy ? '#ffb21a' : '#f0c24a');
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 5);
+    fillInk(ctx, g, 5);
     if (happy) {
       for (const side of [-1, 1]) {
         ctx.beginPath();
@@ -95,13 +85,10 @@ const face =
       ctx.beginPath();
       ctx.arc(cx, cy + r * 0.12, r * 0.34, 0.1, Math.PI - 0.1);
       ctx.closePath();
-      ctx.fillStyle = '#c0302a';
-      ctx.fill();
-      ink(ctx, 4);
+      fillInk(ctx, '#c0302a', 4);
     } else {
       for (const side of [-1, 1]) {
-        ctx.beginPath();
-        ctx.arc(cx + side * r * 0.34, cy - r * 0.1, r * 0.09, 0, Math.PI * 2);
+        disc(ctx, cx + side * r * 0.34, cy - r * 0.1, r * 0.09);
         ctx.fillStyle = '#5a2410';
         ctx.fill();
       }
@@ -113,9 +100,7 @@ const face =
       ctx.moveTo(cx + r * 0.62, cy - r * 0.52);
       ctx.quadraticCurveTo(cx + r * 0.78, cy - r * 0.26, cx + r * 0.62, cy - r * 0.2);
       ctx.quadraticCurveTo(cx + r * 0.46, cy - r * 0.26, cx + r * 0.62, cy - r * 0.52);
-      ctx.fillStyle = '#8fd8ff';
-      ctx.fill();
-      ink(ctx, 3);
+      fillInk(ctx, '#8fd8ff', 3);
     }
   };
 
@@ -123,7 +108,7 @@ const face =
 const captioned =
   (caption: string, light: string, dark: string, lip: string, video = false): Painter =>
   (ctx, w, h) => {
-    glossySlab(ctx, w, h, { inset: 6, drop: 8, trim: 20, radius: (h - 16) / 2, light, dark, lip, inkWidth: 6, shine: [0.3, 0.28, 0.18, 0.09, 0.45] });
+    pill(light, dark, lip)(ctx, w, h);
     if (video) drawFrame(ctx, roundUiFrames.videoMark, 28, h * 0.2, 72, 56);
     outlinedText(ctx, caption, w / 2 + (video ? 36 : 0), h * 0.42, { size: h * 0.36, top: '#ffffff', bottom: '#fff6d0', edge: lip, spacing: 2 });
   };
@@ -131,13 +116,8 @@ const captioned =
 /** The gold won: a cream plate with a coin at its left and room for the amount. */
 const reward: Painter = (ctx, w, h) => {
   roundRect(ctx, 4, 4, w - 8, h - 8, (h - 8) / 2);
-  ctx.fillStyle = 'rgba(255,244,214,0.95)';
-  ctx.fill();
-  ink(ctx, 5, '#e0a24a');
-  ctx.save();
-  ctx.translate(12, 12);
-  paintCoin(ctx, h - 24, h - 24);
-  ctx.restore();
+  fillInk(ctx, 'rgba(255,244,214,0.95)', 5, '#e0a24a');
+  coinAt(ctx, 12, 12, h - 24);
 };
 
 /** The fail panel's picture: a hand with a plaster across it and stars of pain round it. */
@@ -152,22 +132,14 @@ const bandagedHand: Painter = (ctx, w, h) => {
     ctx.save();
     ctx.rotate(turn);
     roundRect(ctx, -w * 0.24, -16, w * 0.48, 32, 12);
-    ctx.fillStyle = '#ffe0b8';
-    ctx.fill();
-    ink(ctx, 4);
+    fillInk(ctx, '#ffe0b8', 4);
     ctx.fillStyle = '#f2c48a';
     ctx.fillRect(-14, -12, 28, 24);
     ctx.restore();
   }
   ctx.restore();
   for (const [x, y, r] of [[0.14, 0.2, 22], [0.86, 0.28, 26], [0.82, 0.72, 16]] as const) {
-    ctx.save();
-    ctx.translate(w * x, h * y);
-    starPath(ctx, 4, r, r * 0.35);
-    ctx.fillStyle = '#ffe24a';
-    ctx.fill();
-    ink(ctx, 3);
-    ctx.restore();
+    starAt(ctx, w * x, h * y, 4, r, r * 0.35, '#ffe24a', 3);
   }
 };
 

@@ -1,8 +1,9 @@
 /** Pictures of the start screen: backdrop, gun list, purchase tags and the side buttons. */
 import { SpriteFrame, type Painter } from '../../engine';
-import { paintCoin } from './coin';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
-import { css, ink, outlinedText, roundRect, scatter, shine, starPath, type Ctx, type Rgb } from './paintKit';
+import { css, ink, outlinedText, roundRect, scatter, shine, type Ctx, type Rgb } from './paintKit';
+import { discButton } from './discButton';
+import { coinAt, disc, fillInk, starAt, vertical } from './paintSteps';
 
 /** Size of one card of the gun list. */
 export const CARD_WIDTH = 190;
@@ -33,11 +34,8 @@ const backdrop: BackdropPainter = (ctx, w, h) => {
   hill(ctx, w, h, h * 0.86, 90, '#62c13c');
   const spots = Array.from({ length: 26 }, (_, i): Spot => [scatter(i, 1) * w, scatter(i, 2) * h * 0.75, 10 + scatter(i, 3) * 34]);
   for (const [x, y, r] of [...spots, ...bleedSpots(w, h, 12, 17, [10, 44], h * 0.75)]) {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(255,255,255,0.22)';
-    ctx.fill();
-    ink(ctx, 3, 'rgba(255,255,255,0.5)');
+    disc(ctx, x, y, r);
+    fillInk(ctx, 'rgba(255,255,255,0.22)', 3, 'rgba(255,255,255,0.5)');
   }
 };
 
@@ -65,16 +63,9 @@ const listPanel: Painter = (ctx, w, h) => {
   ctx.fillStyle = '#8a4a1c';
   ctx.fill();
   roundRect(ctx, 6, 4, w - 12, h - 16, 46);
-  const wood = ctx.createLinearGradient(0, 4, 0, h - 12);
-  wood.addColorStop(0, '#f0a050');
-  wood.addColorStop(1, '#c2672a');
-  ctx.fillStyle = wood;
-  ctx.fill();
-  ink(ctx, 8);
+  fillInk(ctx, vertical(ctx, 4, h - 12, '#f0a050', '#c2672a'), 8);
   roundRect(ctx, 34, 26, w - 68, h - 60, 30);
-  ctx.fillStyle = '#fff4d8';
-  ctx.fill();
-  ink(ctx, 5, '#b8652a');
+  fillInk(ctx, '#fff4d8', 5, '#b8652a');
 };
 
 /** A card for one gun: light face, a coloured top and a darker lip. */
@@ -88,9 +79,7 @@ const card =
     const g = ctx.createLinearGradient(0, 4, 0, h);
     g.addColorStop(0, css(top));
     g.addColorStop(0.5, '#ffffff');
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 5);
+    fillInk(ctx, g, 5);
     shine(ctx, w * 0.3, h * 0.12, w * 0.2, h * 0.04, 0, 0.6);
   };
 
@@ -102,13 +91,7 @@ const selectFrame: Painter = (ctx, w, h) => {
   ink(ctx, 10, '#ffd23a');
   ctx.shadowBlur = 0;
   ink(ctx, 3, '#ffffff');
-  ctx.save();
-  ctx.translate(w - 24, 24);
-  starPath(ctx, 5, 20, 9);
-  ctx.fillStyle = '#ffe14a';
-  ctx.fill();
-  ink(ctx, 3);
-  ctx.restore();
+  starAt(ctx, w - 24, 24, 5, 20, 9, '#ffe14a', 3);
 };
 
 /** A chunky orange arrow pointing left (dir -1) or right (dir 1). */
@@ -123,69 +106,32 @@ const arrow =
     ctx.lineTo(-w * 0.3, -h * 0.4);
     ctx.lineTo(-w * 0.3, h * 0.4);
     ctx.closePath();
-    const g = ctx.createLinearGradient(0, -h * 0.4, 0, h * 0.4);
-    g.addColorStop(0, '#ffd36b');
-    g.addColorStop(1, '#ff7f2a');
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 6);
+    fillInk(ctx, vertical(ctx, -h * 0.4, h * 0.4, '#ffd36b', '#ff7f2a'), 6);
     ctx.restore();
   };
 
 /** A dark pill with a coin at its left, behind a price. */
 const priceTag: Painter = (ctx, w, h) => {
   roundRect(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2);
-  ctx.fillStyle = 'rgba(90,36,16,0.85)';
-  ctx.fill();
-  ink(ctx, 3, '#ffc94a');
-  ctx.save();
-  ctx.translate(6, 5);
-  paintCoin(ctx, h - 10, h - 10);
-  ctx.restore();
+  fillInk(ctx, 'rgba(90,36,16,0.85)', 3, '#ffc94a');
+  coinAt(ctx, 6, 5, h - 10);
 };
 
 /** A green ribbon reading "使用中": the gun is the one in use. */
 const inUseTag: Painter = (ctx, w, h) => {
   roundRect(ctx, 6, 6, w - 12, h - 12, 24);
-  const g = ctx.createLinearGradient(0, 6, 0, h);
-  g.addColorStop(0, '#b6f07a');
-  g.addColorStop(1, '#49b52e');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ink(ctx, 6, '#ffffff');
+  fillInk(ctx, vertical(ctx, 6, h, '#b6f07a', '#49b52e'), 6, '#ffffff');
   outlinedText(ctx, '✔ 使用中', w / 2, h / 2, { size: h * 0.46, top: '#ffffff', bottom: '#fff3b0', edge: '#2a7d1c' });
 };
 
 /** A round glossy badge with an icon painted by `icon` in a 100-unit box around (0, 0). */
-const badgeButton =
-  (light: string, dark: string, icon: (ctx: Ctx) => void): Painter =>
-  (ctx, w, h) => {
-    const r = Math.min(w, h) / 2 - 6;
-    ctx.save();
-    ctx.translate(w / 2, h / 2);
-    ctx.beginPath();
-    ctx.arc(0, 5, r, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(60,20,5,0.4)';
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(0, 0, r, 0, Math.PI * 2);
-    const g = ctx.createLinearGradient(0, -r, 0, r);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ink(ctx, 7, '#ffffff');
-    ctx.scale(r / 60, r / 60);
-    icon(ctx);
-    ctx.restore();
-  };
+const badgeButton = (light: string, dark: string, icon: (ctx: Ctx) => void): Painter =>
+  discButton({ margin: 6, drop: 5, shadow: 'rgba(60,20,5,0.4)', inset: 0, rim: 7, gloss: false }, light, dark, icon);
 
 /** A calendar page with a tick: the daily sign-in. */
 function calendar(ctx: Ctx): void {
   roundRect(ctx, -34, -30, 68, 62, 10);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ffffff', 4);
   ctx.fillStyle = '#ff5a5a';
   ctx.fillRect(-32, -28, 64, 16);
   ctx.beginPath();
@@ -198,9 +144,7 @@ function calendar(ctx: Ctx): void {
 /** A striped market awning over a counter: the shop. */
 function stall(ctx: Ctx): void {
   roundRect(ctx, -30, -8, 60, 40, 6);
-  ctx.fillStyle = '#ffe27a';
-  ctx.fill();
-  ink(ctx, 4);
+  fillInk(ctx, '#ffe27a', 4);
   for (let i = 0; i < 4; i++) {
     ctx.beginPath();
     ctx.moveTo(-40 + i * 20, -36);
@@ -208,29 +152,21 @@ function stall(ctx: Ctx): void {
     ctx.lineTo(-20 + i * 20, -10);
     ctx.arc(-30 + i * 20, -10, 10, 0, Math.PI);
     ctx.closePath();
-    ctx.fillStyle = i % 2 === 0 ? '#ff5a5a' : '#ffffff';
-    ctx.fill();
-    ink(ctx, 3);
+    fillInk(ctx, i % 2 === 0 ? '#ff5a5a' : '#ffffff', 3);
   }
 }
 
 /** An alarm clock with a coin: gold that comes with time. */
 function clock(ctx: Ctx): void {
-  ctx.beginPath();
-  ctx.arc(-4, 2, 30, 0, Math.PI * 2);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ink(ctx, 5);
+  disc(ctx, -4, 2, 30);
+  fillInk(ctx, '#ffffff', 5);
   ctx.beginPath();
   ctx.moveTo(-4, 2);
   ctx.lineTo(-4, -18);
   ctx.moveTo(-4, 2);
   ctx.lineTo(10, 10);
   ink(ctx, 5);
-  ctx.save();
-  ctx.translate(8, 4);
-  paintCoin(ctx, 34, 34);
-  ctx.restore();
+  coinAt(ctx, 8, 4, 34);
 }
 
 const frame = (name: string, w: number, h: number, painter: Painter): SpriteFrame => new SpriteFrame(name, w, h, painter);

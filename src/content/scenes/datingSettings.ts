@@ -2,7 +2,7 @@
  * The lobby's sound controls: the switch "music" (builds that are not Android apps) and the
  * settings button "setting" with its panel and the agreement pages (Android app builds).
  */
-import { BlockInputEvents, Button, clickHandler, comp, ref, Sprite, SpriteFrame, type NodeData } from '../../engine';
+import { BlockInputEvents, comp, ref, Sprite, SpriteFrame, type NodeData } from '../../engine';
 import { Music } from '../../lobby/Music';
 import { Setting } from '../../lobby/Setting';
 import { bootFrames } from '../pictures/boot';
@@ -11,7 +11,8 @@ import { popupPanel } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { shopFrames } from '../pictures/skins';
 import { agreementPagesView } from '../prefabs/UserAgree';
-import { bigButton, dimmer, picture, popIn, text } from './gameUiKit';
+import { bigButton, dimmer, picture, popIn, press, text } from './gameUiKit';
+import { settingsPanelNode } from './settingsPanel';
 
 /** Where both controls stand: only one of them shows in a build. */
 const CORNER = { x: 440, y: 850 } as const;
@@ -25,10 +26,6 @@ const PAGES = `${USER}/frame/pages`;
 const BROWN: readonly [number, number, number] = [122, 62, 24];
 
 const settingPanelFrame = new SpriteFrame('dating_setting_panel', 760, 760, popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8'));
-
-function press(target: string, component: string, handler: string): ReturnType<typeof comp> {
-  return comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(target, component, handler)] });
-}
 
 /** The switch "music": its own picture shows the saved setting. */
 export function musicNode(): NodeData {
@@ -68,7 +65,6 @@ export function settingNodes(): NodeData[] {
     userPanel: ref.node(USER),
     userParent: ref.node(PANEL),
   });
-  const panel = settingPanelFrame;
   const on = soundAtlas.getSpriteFrame('声音开')!;
   const off = soundAtlas.getSpriteFrame('声音关')!;
   const soundSwitch = picture('music', shopFrames.priceTag, { x: 150, y: 110, width: 240, height: 130, children: [picture('musicOpen', on, { x: 50 }), picture('musicClose', off, { x: -50 })] }, [
@@ -76,26 +72,15 @@ export function settingNodes(): NodeData[] {
   ]);
   return [
     picture('setting', lobbyButtonFrames.setting, CORNER, [setting, press(SETTING, 'Setting', 'showSetPanel')]),
-    {
-      name: 'SettingPanel',
-      active: false,
+    settingsPanelNode({
+      frame: settingPanelFrame,
+      target: SETTING,
+      component: 'Setting',
+      soundSwitch,
+      pagesButton: { name: 'agreement', caption: '用户协议' },
+      closeFrame: shopFrames.close,
+      pages: userPanelNode(),
       zIndex: LOBBY_POPUP_Z,
-      width: 1080,
-      height: 1920,
-      components: [comp(BlockInputEvents)],
-      children: [
-        dimmer(),
-        picture('panel', panel, {
-          children: [
-            text('title', '设置', 76, { y: panel.height / 2 - 90 }),
-            text('soundTitle', '音乐音效', 52, { x: -140, y: 110 }, BROWN),
-            soundSwitch,
-            bigButton('agreement', roundUiFrames.blueButton, '用户协议', SETTING, 'Setting', 'showUserInfo', { y: -110 }),
-            picture('close', shopFrames.close, { x: panel.width / 2 - 60, y: panel.height / 2 - 60 }, [press(SETTING, 'Setting', 'onClose')]),
-          ],
-        }, [popIn()]),
-        userPanelNode(),
-      ],
-    },
+    }),
   ];
 }

@@ -38,11 +38,15 @@ export function picture(name: string, frame: SpriteFrame, place: Place = {}, mor
   return { name, width: frame.width, height: frame.height, ...place, components: [comp(Sprite, { spriteFrame: frame }), ...more] };
 }
 
+/** Makes a picture pressable: it shrinks a little under the finger, and a click calls handler of component on the node at target. */
+export function press(target: string, component: string, handler: string): ComponentData {
+  return comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(target, component, handler)] });
+}
+
 /** A big pressable button with its caption; clicking calls handler of component on the node at target. */
 export function bigButton(name: string, frame: SpriteFrame, caption: string, target: string, component: string, handler: string, place: Place = {}): NodeData {
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(target, component, handler)] });
   const label = text('label', caption, 52, { y: 6 });
-  return picture(name, frame, { ...place, children: [label, ...(place.children ?? [])] }, [press]);
+  return picture(name, frame, { ...place, children: [label, ...(place.children ?? [])] }, [press(target, component, handler)]);
 }
 
 /** A darkened screen: the design area, and the bars beside it through its veil. */

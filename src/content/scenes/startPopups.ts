@@ -2,7 +2,7 @@
  * The start screen's sign-in and free-gold popups, the drifting reward box, and the settings
  * button with its panels. Each builder gives nodes to place directly under the scene's Canvas.
  */
-import { BlockInputEvents, Button, clickHandler, comp, Label, ref, SpriteFrame, type ComponentData, type NodeData, type Painter } from '../../engine';
+import { Button, comp, Label, ref, SpriteFrame, type ComponentData, type NodeData, type Painter } from '../../engine';
 import { Settings } from '../../scripts/start/Settings';
 import { Sign } from '../../scripts/start/Sign';
 import { TimeReward } from '../../scripts/start/TimeReward';
@@ -11,7 +11,8 @@ import { coinFrame } from '../pictures/coin';
 import { ink, roundRect, TITLE_FONT, type Ctx } from '../pictures/paintKit';
 import { gear, popupPanel, roundButton, speaker } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
-import { bigButton, dimmer, picture, popIn, text, type Place } from './gameUiKit';
+import { bigButton, dimmer, picture, popIn, press, text, type Place } from './gameUiKit';
+import { settingsPanelNode } from './settingsPanel';
 
 /** Names of the nodes under Canvas, for the start screen's references. */
 export const POPUP_NODES = {
@@ -85,11 +86,6 @@ const frames = {
   aboutPanel: new SpriteFrame('start_about_panel', 800, 1000, popupPanel('#ff9ad8', '#c02aa8', '#7d1670')),
   parachute: new SpriteFrame('start_parachute', 300, 240, parachute),
 };
-
-/** A button of a popup: the picture pressable, its clicks bound to the component at target. */
-function press(target: string, component: string, handler: string): ComponentData {
-  return comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(target, component, handler)] });
-}
 
 /** The round close button in a panel's top-right corner. */
 function closeButton(panel: SpriteFrame, target: string, component: string, handler: string, name = 'close'): NodeData {
@@ -210,27 +206,15 @@ export function settingNodes(): NodeData[] {
     userPanel: ref.node(`${PANEL}/userParent/userPanel`),
     userBtn: ref.node(`${PANEL}/panel/about`),
   });
-  const panel = frames.settingPanel;
   const setting = picture(POPUP_NODES.setting, frames.setting, { x: 450, y: 830 }, [settings, press(SETTING, 'Settings', 'showSetPanel')]);
-  const settingPanel: NodeData = {
-    name: POPUP_NODES.settingPanel,
-    active: false,
-    width: 1080,
-    height: 1920,
-    components: [comp(BlockInputEvents)],
-    children: [
-      dimmer(),
-      picture('panel', panel, {
-        children: [
-          text('title', '设置', 76, { y: panel.height / 2 - 90 }),
-          text('soundTitle', '音乐音效', 52, { x: -140, y: 110 }, BROWN),
-          soundSwitch(),
-          bigButton('about', roundUiFrames.blueButton, '关于游戏', SETTING, 'Settings', 'showUserInfo', { y: -110 }),
-          closeButton(panel, SETTING, 'Settings', 'onClose'),
-        ],
-      }, [popIn()]),
-      aboutPanelNode(),
-    ],
-  };
+  const settingPanel = settingsPanelNode({
+    frame: frames.settingPanel,
+    target: SETTING,
+    component: 'Settings',
+    soundSwitch: soundSwitch(),
+    pagesButton: { name: 'about', caption: '关于游戏' },
+    closeFrame: frames.close,
+    pages: aboutPanelNode(),
+  });
   return [setting, settingPanel];
 }

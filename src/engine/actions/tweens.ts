@@ -7,49 +7,30 @@ export const actionSettings = {
   reversedRotateBy: false,
 };
 
-/** Moves the node to a point of its parent's space. */
-export class MoveTo extends IntervalAction {
+/** Moves the node to a point of its parent's space; by=true moves it by that offset from where it stands at the start. */
+export class Move extends IntervalAction {
   private _fromX = 0;
   private _fromY = 0;
+  private _toX = 0;
+  private _toY = 0;
 
-  constructor(duration: number, readonly x: number, readonly y: number) {
+  constructor(duration: number, readonly x: number, readonly y: number, readonly by = false) {
     super(duration);
   }
 
   protected override onStart(target: Node): void {
     this._fromX = target.x;
     this._fromY = target.y;
+    this._toX = this.by ? this._fromX + this.x : this.x;
+    this._toY = this.by ? this._fromY + this.y : this.y;
   }
 
   protected update(p: number): void {
-    this.node.setPosition(lerp(this._fromX, this.x, p), lerp(this._fromY, this.y, p));
+    this.node.setPosition(lerp(this._fromX, this._toX, p), lerp(this._fromY, this._toY, p));
   }
 
-  clone(): MoveTo {
-    return this.withEasingOf(new MoveTo(this.duration, this.x, this.y));
-  }
-}
-
-/** Moves the node by an offset from where it stands at the start. */
-export class MoveBy extends IntervalAction {
-  private _fromX = 0;
-  private _fromY = 0;
-
-  constructor(duration: number, readonly dx: number, readonly dy: number) {
-    super(duration);
-  }
-
-  protected override onStart(target: Node): void {
-    this._fromX = target.x;
-    this._fromY = target.y;
-  }
-
-  protected update(p: number): void {
-    this.node.setPosition(lerp(this._fromX, this._fromX + this.dx, p), lerp(this._fromY, this._fromY + this.dy, p));
-  }
-
-  clone(): MoveBy {
-    return this.withEasingOf(new MoveBy(this.duration, this.dx, this.dy));
+  clone(): Move {
+    return this.withEasingOf(new Move(this.duration, this.x, this.y, this.by));
   }
 }
 
@@ -139,13 +120,13 @@ export class DelayTime extends IntervalAction {
 }
 
 /** Moves to (x, y) of the parent's space in t seconds. */
-export function moveTo(t: number, x: number, y: number): MoveTo {
-  return new MoveTo(t, x, y);
+export function moveTo(t: number, x: number, y: number): Move {
+  return new Move(t, x, y);
 }
 
 /** Moves by (dx, dy) in t seconds. */
-export function moveBy(t: number, dx: number, dy: number): MoveBy {
-  return new MoveBy(t, dx, dy);
+export function moveBy(t: number, dx: number, dy: number): Move {
+  return new Move(t, dx, dy, true);
 }
 
 /** Scales to s (both axes) or to (sx, sy) in t seconds. */

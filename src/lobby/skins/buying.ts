@@ -1,17 +1,18 @@
-import { Component, log, registerComponent, type Animation, type AudioClip, type Button } from '../../engine';
+import { log, registerComponent, type Animation, type AudioClip, type Button } from '../../engine';
 import { AudioMgr, AudioPath } from '../../globals/AudioMgr';
 import { FlutteringText, ShowTips } from '../../globals/Define';
 import { EventManager } from '../../globals/EventManager';
 import { RewardedVideoAdCode } from '../../globals/release';
 import { UserData } from '../../globals/UserData';
 import { VIDEO_NOT_READY, type RewardedRequest } from '../../shared/rewardedRequest';
-import { firstShown, HAND_KIND, JUICER_KIND, setShown, type SkinKind, type Slot } from './skinKinds';
+import { firstShown, setShown, type Slot } from './skinKinds';
+import { handPage, juicerPage, SkinPart } from './skinPages';
 
 /**
  * The buying part of a skin page: skins 2 to 6 for gold or for a rewarded video. A purchase
  * owns the skin but does not put it in use. The twins differ in kind and in their log lines.
  */
-abstract class SkinBuy extends Component {
+abstract class SkinBuy extends SkinPart {
   /** The gold buy button ("jinbigoumai"). */
   buy: Button | null = null;
   /** The use button. */
@@ -33,10 +34,6 @@ abstract class SkinBuy extends Component {
   haveSkin4: Slot = null;
   haveSkin5: Slot = null;
   haveSkin6: Slot = null;
-
-  protected abstract get kind(): SkinKind;
-  /** Selection marks of skins 2 to 6. */
-  protected abstract marks(): readonly Slot[];
 
   protected priceMarks(): readonly Slot[] {
     return [this.spice2, this.spice3, this.spice4, this.spice5, this.spice6];
@@ -91,7 +88,7 @@ abstract class SkinBuy extends Component {
 
   /** The skin among 2 to 6 whose selection mark is shown, or 0. */
   private _lookedAt(): number {
-    const index = firstShown(this.marks());
+    const index = firstShown(this.skinMarks().slice(1));
     return index < 0 ? 0 : index + 2;
   }
 
@@ -113,39 +110,11 @@ abstract class SkinBuy extends Component {
 }
 
 /** The hand page's buying part: 3000 gold a skin. */
-export class goumaiShou extends SkinBuy {
-  shou2: Slot = null;
-  shou3: Slot = null;
-  shou4: Slot = null;
-  shou5: Slot = null;
-  shou6: Slot = null;
-
-  protected get kind(): SkinKind {
-    return HAND_KIND;
-  }
-
-  protected marks(): readonly Slot[] {
-    return [this.shou2, this.shou3, this.shou4, this.shou5, this.shou6];
-  }
-}
+export class goumaiShou extends handPage(SkinBuy) {}
 registerComponent('goumaiShou', goumaiShou);
 
 /** The juicer page's buying part: 5000 gold a skin. */
-export class goumaiZhazhiji extends SkinBuy {
-  zhazhiji2: Slot = null;
-  zhazhiji3: Slot = null;
-  zhazhiji4: Slot = null;
-  zhazhiji5: Slot = null;
-  zhazhiji6: Slot = null;
-
-  protected get kind(): SkinKind {
-    return JUICER_KIND;
-  }
-
-  protected marks(): readonly Slot[] {
-    return [this.zhazhiji2, this.zhazhiji3, this.zhazhiji4, this.zhazhiji5, this.zhazhiji6];
-  }
-
+export class goumaiZhazhiji extends juicerPage(SkinBuy) {
   protected override logVideo(code: RewardedVideoAdCode): void {
     log.info('result is ' + code);
     if (code === RewardedVideoAdCode.OK) log.info('goumaiZhazhiji 播放成功!');

@@ -1,13 +1,14 @@
-import { Component, registerComponent, type AudioClip, type Button, type Sprite } from '../../engine';
+import { registerComponent, type AudioClip, type Button, type Sprite } from '../../engine';
 import { AudioMgr, AudioPath } from '../../globals/AudioMgr';
 import { Cfg } from '../../globals/Cfg';
-import { HAND_KIND, itemPicture, JUICER_KIND, setShown, showOnly, skinIdOf, type SkinKind, type Slot } from './skinKinds';
+import { itemPicture, setShown, showOnly, skinIdOf, type Slot } from './skinKinds';
+import { handPage, juicerPage, SkinPart } from './skinPages';
 
 /**
  * The looking part of a skin page: which skin is being looked at, its preview, and which of
  * the buy and use controls fit it. The twins differ in their kind and when they first draw.
  */
-abstract class SkinLook extends Component {
+abstract class SkinLook extends SkinPart {
   /** The gold buy button ("jinbigoumai"). */
   buy: Button | null = null;
   /** The use button. */
@@ -24,10 +25,6 @@ abstract class SkinLook extends Component {
   price6: Slot = null;
   /** Kept for the data; sounds play by name. */
   sound: AudioClip | null = null;
-
-  protected abstract get kind(): SkinKind;
-  /** The selection marks of skins 1 to 6. */
-  protected abstract marks(): readonly Slot[];
 
   /** Item tap with "1".."6": look at that skin. */
   onClick(_event: unknown, id: string): void {
@@ -56,7 +53,7 @@ abstract class SkinLook extends Component {
   }
 
   private _lookAt(skin: number): void {
-    const marks = this.marks();
+    const marks = this.skinMarks();
     showOnly(marks, skin - 1);
     const picture = itemPicture(marks[skin - 1] ?? null, this.kind.picture);
     if (picture && this.selectImg) this.selectImg.spriteFrame = picture.spriteFrame;
@@ -68,22 +65,7 @@ abstract class SkinLook extends Component {
 }
 
 /** The hand page's looking part; it draws its first state once, when it first loads. */
-export class shou extends SkinLook {
-  shou1: Slot = null;
-  shou2: Slot = null;
-  shou3: Slot = null;
-  shou4: Slot = null;
-  shou5: Slot = null;
-  shou6: Slot = null;
-
-  protected get kind(): SkinKind {
-    return HAND_KIND;
-  }
-
-  protected marks(): readonly Slot[] {
-    return [this.shou1, this.shou2, this.shou3, this.shou4, this.shou5, this.shou6];
-  }
-
+export class shou extends handPage(SkinLook) {
   override onLoad(): void {
     this.firstState();
   }
@@ -91,22 +73,7 @@ export class shou extends SkinLook {
 registerComponent('shou', shou);
 
 /** The juicer page's looking part; it starts afresh every time the page is shown. */
-export class zhazhiji extends SkinLook {
-  zhazhiji1: Slot = null;
-  zhazhiji2: Slot = null;
-  zhazhiji3: Slot = null;
-  zhazhiji4: Slot = null;
-  zhazhiji5: Slot = null;
-  zhazhiji6: Slot = null;
-
-  protected get kind(): SkinKind {
-    return JUICER_KIND;
-  }
-
-  protected marks(): readonly Slot[] {
-    return [this.zhazhiji1, this.zhazhiji2, this.zhazhiji3, this.zhazhiji4, this.zhazhiji5, this.zhazhiji6];
-  }
-
+export class zhazhiji extends juicerPage(SkinLook) {
   override onEnable(): void {
     this.firstState();
   }

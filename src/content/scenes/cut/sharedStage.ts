@@ -3,16 +3,14 @@
  * `glass1..3`, the decoration trio `adorn1..3` and the swinging hand `dongshou`, whose drop
  * opens the win panel "win".
  */
-import { Animation, Backdrop, Button, clickHandler, Color, comp, ParticleSystem, ref, Sprite, type ComponentData, type NodeData } from '../../../engine';
+import { Backdrop, Color, comp, ParticleSystem, ref, Sprite, type NodeData } from '../../../engine';
 import { adorn1, adorn2, adorn3 } from '../../../juice/cut/adorn';
 import { dongshou } from '../../../juice/cut/dongshou';
 import { glass1, glass2, glass3 } from '../../../juice/cut/glass';
-import { bolibeizi, dadubeizi, jiandibeizi, lixingbeizi, squeezeFrames } from '../../pictures/squeeze';
 import { timingBarPrefab } from '../../prefabs/timingBar';
 import { cutFailPrefab } from '../../prefabs/shibai';
 import { cutWinPrefab } from '../../prefabs/win1';
-import { decorationChosenClip } from '../game/stage';
-import { CUP_MEMBERS, CUP_STYLES, DECORATION_MEMBERS, ZONES } from '../stage/levels';
+import { adornChoiceProps, cupChoiceProps, dropNode, iconNode, stageButton, type StagePaths } from '../stage/stageParts';
 import { cutAtlases, cutFrames } from './art';
 import { STAGE_X } from './clips';
 import { provideCutShared, type CutStage, type CutStageLinks } from './stage';
@@ -37,57 +35,23 @@ const COLUMNS = [200, 500, 800] as const;
 const CUP_CLASSES = [glass1, glass2, glass3] as const;
 const ADORN_CLASSES = [adorn1, adorn2, adorn3] as const;
 
-/** A button of the stage: its plate, its icon and the tap bound to its component. */
-function stageButton(n: 1 | 2 | 3, path: string, registered: string, choice: ComponentData, handler: string, icon: NodeData): NodeData {
-  const plate = squeezeFrames.stageButton;
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(path, registered, handler)] });
-  return { name: path.slice(path.lastIndexOf('/') + 1), x: COLUMNS[n - 1], width: plate.width, height: plate.height, components: [comp(Sprite, { spriteFrame: plate }), press, choice], children: [icon] };
-}
-
-function iconNode(frame = cutAtlases.cups.getSpriteFrame('vrk_bztb1')): NodeData {
-  return { name: 'icon', width: frame?.width ?? 0, height: frame?.height ?? 0, components: [comp(Sprite, { spriteFrame: frame })] };
+/** Where the stage's parts stand, the glass's taken from the scene's links. */
+function stagePaths(links: CutStageLinks): StagePaths {
+  return { cupBack: links.cupBack, cupFront: links.cupFront, mask: links.mask, layer: links.layer, hand: HAND, carried: CARRIED, bars: BARS, cupButton: cupButtonPath, adornButton: adornButtonPath };
 }
 
 function cupButton(links: CutStageLinks, n: 1 | 2 | 3): NodeData {
-  const choice = comp(CUP_CLASSES[n - 1], {
-    beizi1: ref.comp(links.cupBack, Sprite),
-    beizi2: ref.comp(links.cupFront, Sprite),
-    guozhi1: ref.comp(links.layer(1), Sprite),
-    guozhi2: ref.comp(links.layer(2), Sprite),
-    guozhi3: ref.comp(links.layer(3), Sprite),
-    zhezhao1: ref.node(links.mask(1)),
-    zhezhao2: ref.node(links.mask(2)),
-    zhezhao3: ref.node(links.mask(3)),
-    beiziAtlas: cutAtlases.cups,
-    dadubeizi, jiandibeizi, lixingbeizi, bolibeizi,
-    beizigeshi: ref.comp(`${cupButtonPath(n)}/icon`, Sprite),
-    member: CUP_MEMBERS[n - 1],
-    styles: [...CUP_STYLES],
-  });
-  return stageButton(n, cupButtonPath(n), `glass${n}`, choice, 'onClickButton', iconNode());
+  const choice = comp(CUP_CLASSES[n - 1], cupChoiceProps(stagePaths(links), n, cutAtlases.cups));
+  return stageButton(cupButtonPath(n), COLUMNS[n - 1], `glass${n}`, 'onClickButton', choice, iconNode(cutAtlases.cups.getSpriteFrame('vrk_bztb1')));
 }
 
-function adornButton(n: 1 | 2 | 3): NodeData {
-  const choice = comp(ADORN_CLASSES[n - 1], {
-    shou: ref.comp(HAND, Sprite),
-    zhuangshi: ref.comp(CARRIED, Sprite),
-    something: ref.comp(`${adornButtonPath(n)}/icon`, Sprite),
-    fangzhuangshi: ref.comp(CARRIED, Animation),
-    anniu1: ref.node(adornButtonPath(1)),
-    anniu2: ref.node(adornButtonPath(2)),
-    anniu3: ref.node(adornButtonPath(3)),
-    tiao: timingBarPrefab,
-    parent: ref.node(BARS),
-    member: DECORATION_MEMBERS[n - 1],
-    zones: ZONES,
-  });
-  return stageButton(n, adornButtonPath(n), `adorn${n}`, choice, 'onClick', iconNode(cutAtlases.adornIcons.getSpriteFrame('vrk_jzs1')));
+function adornButton(links: CutStageLinks, n: 1 | 2 | 3): NodeData {
+  const choice = comp(ADORN_CLASSES[n - 1], adornChoiceProps(stagePaths(links), n));
+  return stageButton(adornButtonPath(n), COLUMNS[n - 1], `adorn${n}`, 'onClick', choice, iconNode(cutAtlases.adornIcons.getSpriteFrame('vrk_jzs1')));
 }
 
 /** The swinging hand with its decoration; the whole screen behind the buttons takes the drop tap. */
 function swingingHand(links: CutStageLinks): NodeData {
-  const hand = cutAtlases.hands.getSpriteFrame('vrk_shou_1');
-  const carried = cutAtlases.adornIcons.getSpriteFrame('vrk_jzs1');
   return {
     name: 'hand',
     ...SCREEN_CENTRE,
@@ -108,20 +72,7 @@ function swingingHand(links: CutStageLinks): NodeData {
         nextlevel: ref.node(links.skip),
       }),
     ],
-    children: [
-      {
-        name: 'drop',
-        x: -SCREEN_CENTRE.x,
-        y: -SCREEN_CENTRE.y,
-        children: [
-          { name: 'shou', x: 500, y: 700, angle: 180, width: hand?.width ?? 0, height: hand?.height ?? 0, components: [comp(Sprite, { spriteFrame: hand })] },
-          {
-            name: 'zhuangshi', x: 500, y: 600, width: carried?.width ?? 0, height: carried?.height ?? 0,
-            components: [comp(Sprite), comp(Animation, { clips: [decorationChosenClip] })],
-          },
-        ],
-      },
-    ],
+    children: [dropNode(cutAtlases.hands.getSpriteFrame('vrk_shou_1'), cutAtlases.adornIcons.getSpriteFrame('vrk_jzs1'))],
   };
 }
 
@@ -170,7 +121,7 @@ export function sharedCutStage(links: CutStageLinks): CutStage {
         swingingHand(links),
         { name: 'tiao', x: SCREEN_CENTRE.x, y: BAR_ROW },
         { name: 'cup', y: CUP_ROW, children: ids.map((n) => cupButton(links, n)) },
-        { name: 'adorn', y: ADORN_ROW, children: ids.map(adornButton) },
+        { name: 'adorn', y: ADORN_ROW, children: ids.map((n) => adornButton(links, n)) },
         snow(),
       ],
     },
