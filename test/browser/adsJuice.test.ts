@@ -115,7 +115,7 @@ describe.skipIf(!chromiumPath && !browserRequired)('the juice modes with the sta
     expect(await page.evaluate(() => window.__testhook!.frame())).toBeGreaterThan(frame);
     expect(await isShown(page, WIN)).toBe(true);
     await screenshot(page, `ads-juice-${name}-after`);
-    await clickNode(page, `${WIN}/panel/xiayiguan`);
+    await clickNode(page, `${WIN}/panel/row/xiayiguan`);
     await inScene(page, 'Select');
     await frames(page, 20);
     expect(await gold(page)).toBe(before + FIVE_TIMES + NEXT_PAYS);

@@ -110,9 +110,9 @@ describe.skipIf(!chromiumPath && !browserRequired)('the cut mode in the browser'
     await screenshot(page, `cut-win-${view}`);
     // Each star the panel shows has its glow behind it, and only those.
     const shown = (part: (n: number) => string): Promise<boolean[]> => page.evaluate((paths) => paths.map((p) => window.__testhook!.node(p)?.activeInHierarchy === true), [1, 2, 3].map(part));
-    const stars = await shown((n) => `Canvas/win/panel/stars/slot${n}/star${n}`);
-    expect([stars[0], await shown((n) => `Canvas/win/panel/stars/guang${n}`)]).toEqual([true, stars]);
-    await clickNode(page, 'Canvas/win/panel/NextLevel');
+    const stars = await shown((n) => `Canvas/win/panel/head/stars/slot${n}/star${n}`);
+    expect([stars[0], await shown((n) => `Canvas/win/panel/head/stars/guang${n}`)]).toEqual([true, stars]);
+    await clickNode(page, 'Canvas/win/panel/row/NextLevel');
     await inScene(page, 'Select');
     await waitShown(page, 'Canvas/level');
     expect(await page.evaluate(() => window.__testhook!.logs('error'))).toEqual([]);

@@ -23,8 +23,8 @@ describe.skipIf(!chromiumPath && !browserRequired)('the squeeze mode in the brow
     await waitShown(page, WIN);
     await frames(page, 60);
     await screenshot(page, `squeeze-${level}-win`);
-    expect(await Promise.all([1, 2, 3].map((n) => isShown(page, `${WIN}/panel/stars/slot${n}/star${n}`)))).toEqual([true, true, true]);
-    await clickNode(page, `${WIN}/panel/xiayiguan`);
+    expect(await Promise.all([1, 2, 3].map((n) => isShown(page, `${WIN}/panel/head/stars/slot${n}/star${n}`)))).toEqual([true, true, true]);
+    await clickNode(page, `${WIN}/panel/row/xiayiguan`);
     await inScene(page, 'Select');
     await waitShown(page, 'Canvas/level');
     await frames(page, 40);

@@ -15,8 +15,8 @@ const STAGE = 'Canvas/beijing2';
 const WIN = 'Canvas/win';
 const FAIL = 'Canvas/fail';
 const popups = (h: GameHarness, name: string) => h.get('Canvas').children.filter((n) => n.name === name && !n.isDestroying);
-const starsShown = (h: GameHarness): number => [1, 2, 3].filter((n) => h.get(`${WIN}/panel/stars/slot${n}/star${n}`).active).length;
-const glowsShown = (h: GameHarness): boolean[] => [1, 2, 3].map((n) => h.get(`${WIN}/panel/stars/guang${n}`).active);
+const starsShown = (h: GameHarness): number => [1, 2, 3].filter((n) => h.get(`${WIN}/panel/head/stars/slot${n}/star${n}`).active).length;
+const glowsShown = (h: GameHarness): boolean[] => [1, 2, 3].map((n) => h.get(`${WIN}/panel/head/stars/guang${n}`).active);
 const DECORATION = `${STAGE}/hand/drop/zhuangshi`;
 const snow = (h: GameHarness): ParticleSystem => h.get(`${STAGE}/xuehua`).getComponent(ParticleSystem)!;
 
@@ -33,9 +33,9 @@ describe('a cut level played to the stage', () => {
     expect(h.logs).toContain('星星数: 3');
     expect([h.get(CUT_PATHS.stop).active, h.get(CUT_PATHS.order).active, h.text(CUT_PATHS.level)]).toEqual([false, false, '']);
     expect(UserData.isCutLock(2)).toBe(true);
-    h.tap(`${WIN}/panel/NextLevel`);
-    h.tap(`${WIN}/panel/NextLevel`);
-    h.tap(`${WIN}/panel/zhuye`);
+    h.tap(`${WIN}/panel/row/NextLevel`);
+    h.tap(`${WIN}/panel/row/NextLevel`);
+    h.tap(`${WIN}/panel/row/zhuye`);
     h.untilScene('Select').step(3);
     expect(UserData.getGold()).toBe(600);
     expect(h.find('Canvas/level')?.activeInHierarchy).toBe(true);
@@ -92,7 +92,22 @@ describe('the cut win panel', () => {
     [[1, 2, 3], [1, 2, 3], 3, [true, true, true], '600'],
   ] as const)('cups %j and decorations %j: %i stars, glows %j, gold %s', (cups, decorations, stars, glows, gold) => {
     const h = opened(cups, decorations);
-    expect([starsShown(h), glowsShown(h), h.text(`${WIN}/panel/reward/shuliang`)]).toEqual([stars, glows, gold]);
+    expect([starsShown(h), glowsShown(h), h.text(`${WIN}/panel/head/reward/shuliang`)]).toEqual([stars, glows, gold]);
+  });
+});
+
+describe('the cut win panel card', () => {
+  it.each([
+    [false, 'row'],
+    [true, 'five'],
+  ])('with ads %s ends its rim below its %s', (ads, last) => {
+    const h = bootCut(7, { release: { ADS: ads } }).step();
+    const panel = instantiate(cutWinPrefab);
+    h.get('Canvas').addChild(panel);
+    // past the pop-in
+    h.step(30);
+    const box = (path: string) => h.get(`${WIN}/${path}`).getBoundingBoxToWorld();
+    expect([h.get(`${WIN}/panel/five`).active, box(`panel/${last}`).y - box('panel').y]).toEqual([ads, 95]);
   });
 });
 

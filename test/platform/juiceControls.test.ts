@@ -120,7 +120,7 @@ function fiveControl(mode: Mode): JuiceControl {
       expect(rig.h.get(m.win).activeInHierarchy).toBe(true);
     },
     afterPaid: (rig) => {
-      rig.h.tap(`${m.win}/panel/${m.next}`);
+      rig.h.tap(`${m.win}/panel/row/${m.next}`);
       rig.h.seconds(1.2);
       expect([UserData.getGold(), rig.scenes]).toEqual([GOLD + FIVE_TIMES + NEXT_PAYS, ['Select']]);
     },

@@ -77,7 +77,7 @@ describe.each(CASES)('%s, %s mode', (_, mode, channel) => {
     expectResult(rig, channel);
     expect(rig.h.get(MODES[mode].skip).activeInHierarchy).toBe(false);
     closeMoreGames(rig.h);
-    rig.h.tap(`${MODES[mode].win}/panel/${MODES[mode].next}`);
+    rig.h.tap(`${MODES[mode].win}/panel/row/${MODES[mode].next}`);
     rig.h.untilScene('Select').step(SETTLE);
     // the panel went with its scene; the squeeze chooser opened on "Select"
     expect(rig.heard.slice(3)).toEqual(['OpenBanner', 'onEnterLevelSelect']);

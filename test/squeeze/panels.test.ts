@@ -68,8 +68,8 @@ function openWin(h: GameHarness): Node {
   return panel;
 }
 
-const starsShown = (h: GameHarness): boolean[] => TRIO.map((n) => h.get(`${WIN}/panel/stars/slot${n}/star${n}`).active);
-const faces = (h: GameHarness): string[] => TRIO.map((n) => h.get(`${WIN}/panel/faces/face${n}`).getComponent(Sprite)!.spriteFrame!.name);
+const starsShown = (h: GameHarness): boolean[] => TRIO.map((n) => h.get(`${WIN}/panel/head/stars/slot${n}/star${n}`).active);
+const faces = (h: GameHarness): string[] => TRIO.map((n) => h.get(`${WIN}/panel/head/faces/face${n}`).getComponent(Sprite)!.spriteFrame!.name);
 /** The frames, counted from now, in which each clip started playing. */
 function startsAt(h: GameHarness, frames: number): Array<[number, string]> {
   const out: Array<[number, string]> = [];
@@ -98,7 +98,7 @@ describe('the win panel', () => {
     const started = startsAt(h, 15).filter(([, clip]) => clip.includes('star_'));
     expect(started).toEqual(sounds);
     expect(starsShown(h)).toEqual(shown);
-    expect(h.text(`${WIN}/panel/reward/shuliang`)).toBe(gold);
+    expect(h.text(`${WIN}/panel/head/reward/shuliang`)).toBe(gold);
     expect(faces(h)).toEqual(expectedFaces);
   });
 
@@ -132,7 +132,7 @@ describe('the win panel', () => {
     earn(h, 1, [3], []);
     openWin(h);
     h.step(2);
-    h.tap(`${WIN}/panel/xiayiguan`);
+    h.tap(`${WIN}/panel/row/xiayiguan`);
     h.step(47);
     expect(UserData.getGold()).toBe(100);
     h.step();
@@ -148,7 +148,7 @@ describe('the win panel', () => {
     earn(h, 1, [], [2]);
     openWin(h);
     h.step(2);
-    h.tap(`${WIN}/panel/zhuye`);
+    h.tap(`${WIN}/panel/row/zhuye`);
     h.seconds(1.1);
     expect([UserData.getGold(), scenes]).toEqual([400, ['Select']]);
     expect(h.logs).toContain('2颗星');
@@ -161,8 +161,8 @@ describe('the win panel', () => {
     openWin(h);
     h.step(2);
     const mark = h.sounds.length;
-    h.tap(`${WIN}/panel/xiayiguan`);
-    expect(h.get(`${WIN}/panel/coins`).getComponent('Animation')!.enabled).toBe(true);
+    h.tap(`${WIN}/panel/row/xiayiguan`);
+    expect(h.get(`${WIN}/panel/head/coins`).getComponent('Animation')!.enabled).toBe(true);
     h.seconds(0.9);
     expect(UserData.getGold()).toBe(0);
     expect(h.played(mark)).toEqual(expect.arrayContaining([SOUND.click, SOUND.coin2]));
@@ -178,7 +178,7 @@ describe('the win panel', () => {
     earn(h, 1, [1, 2, 3], [1, 2, 3]);
     openWin(h);
     h.step(2);
-    for (const b of buttons) h.tap(`${WIN}/panel/${b}`);
+    for (const b of buttons) h.tap(`${WIN}/panel/row/${b}`);
     h.seconds(1.2);
     expect([UserData.getGold(), scenes]).toEqual([600, ['Select']]);
   });
@@ -190,7 +190,22 @@ describe('the win panel', () => {
     UserData.addGold(12);
     h.step();
     expect([h.text(`${WIN}/goldNum/num`)]).toEqual(['42']);
-    expect((h.get(`${WIN}/panel/xiayiguan`).getComponent('xiayiguan') as unknown as { goldNum: Label }).goldNum.string).toBe('42');
+    expect((h.get(`${WIN}/panel/row/xiayiguan`).getComponent('xiayiguan') as unknown as { goldNum: Label }).goldNum.string).toBe('42');
+  });
+
+  it.each([
+    [false, 'row'],
+    [true, 'five'],
+  ])('with ads %s the panel ends its rim below its %s, five times under the next and home row', (ads, last) => {
+    const { h } = boot({ level: 4, ads });
+    openWin(h);
+    // past the pop-in
+    h.step(30);
+    const box = (path: string) => h.get(`${WIN}/${path}`).getBoundingBoxToWorld();
+    const panel = box('panel');
+    expect(box(`panel/${last}`).y - panel.y).toBe(95);
+    expect(box('panel/head').yMax).toBe(panel.yMax);
+    if (ads) expect(box('panel/five').yMax).toBeLessThan(box('panel/row/zhuye').y);
   });
 
   describe('five times, with ads on', () => {
@@ -211,7 +226,7 @@ describe('the win panel', () => {
       h.tap(`${WIN}/panel/five`);
       expect(requests).toHaveLength(1);
       requests[0]!.callBack(RewardedVideoAdCode.OK);
-      h.tap(`${WIN}/panel/xiayiguan`);
+      h.tap(`${WIN}/panel/row/xiayiguan`);
       h.seconds(1.2);
       expect([UserData.getGold(), scenes]).toEqual([2000 + 400, ['Select']]);
       requests[0]!.callBack(RewardedVideoAdCode.OK);

@@ -18,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const WIN = `${P.popups}/win1`;
 const levels = Array.from({ length: 28 }, (_, i) => i + 1);
-const starsShown = (h: GameHarness): number => [1, 2, 3].filter((n) => h.get(`${WIN}/panel/stars/slot${n}/star${n}`).active).length;
+const starsShown = (h: GameHarness): number => [1, 2, 3].filter((n) => h.get(`${WIN}/panel/head/stars/slot${n}/star${n}`).active).length;
 
 function enterLevel(level: number): GameHarness {
   const { h } = bootScreen({ scene: 'game', loads: 'pass', record: { gold: 0 }, before: () => (ModelGame._lvCfg = LvCfg.getLevelCfg(level)), steps: 1 });
@@ -35,7 +35,7 @@ describe('every squeeze level', () => {
     h.seconds(1.5);
     const best = level === 27 ? 2 : 3;
     expect(starsShown(h)).toBe(best);
-    h.tap(`${WIN}/panel/xiayiguan`);
+    h.tap(`${WIN}/panel/row/xiayiguan`);
     h.untilScene('Select').step(3);
     expect(UserData.getGold()).toBe(200 * best);
     expect(h.find('Canvas/level')).not.toBeNull();
@@ -75,8 +75,8 @@ describe('the squeeze road from the select screen', () => {
     dressTheCup(h, 1, 1, rightButtons(1).decoration!);
     h.seconds(1.5);
     expect(starsShown(h)).toBe(2);
-    h.tap(`${WIN}/panel/xiayiguan`);
-    h.tap(`${WIN}/panel/zhuye`);
+    h.tap(`${WIN}/panel/row/xiayiguan`);
+    h.tap(`${WIN}/panel/row/zhuye`);
     h.untilScene('Select').step(3);
     expect(UserData.getGold()).toBe(450);
     expect(JSON.parse(h.store.getItem(RECORD_KEY)!).levels).toEqual([1, 2]);

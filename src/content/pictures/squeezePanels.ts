@@ -148,8 +148,8 @@ export const biaoqingAtlas = new SpriteAtlas('biaoqing', [new SpriteFrame('一�
 
 /** The panels' pictures by name. */
 export const squeezePanelFrames = {
-  winPanel: new SpriteFrame('squeeze_win_panel', 860, 1100, popupPanel('#ffd36b', '#ff8a1f', '#d9661a')),
-  // sliced: the fail panel fits its buttons
+  // sliced: the win and fail panels fit their buttons
+  winPanel: new SpriteFrame('squeeze_win_panel', 860, 1100, popupPanel('#ffd36b', '#ff8a1f', '#d9661a'), POPUP_INSETS),
   failPanel: new SpriteFrame('squeeze_fail_panel', 820, 980, popupPanel('#b8d4ff', '#5a8ae0', '#3a5fa8'), POPUP_INSETS),
   pausePanel: new SpriteFrame('squeeze_pause_panel', 800, 900, popupPanel('#c6f36b', '#3fae2a', '#2a7d1c')),
   winTitle: new SpriteFrame('squeeze_win_title', 720, 220, ribbon('闯关成功', '#ff7a5a', '#e2452b', '#7a2410')),

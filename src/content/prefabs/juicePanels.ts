@@ -23,20 +23,25 @@ export function goldCounter(labelPath: string): NodeData {
   }, [comp(GoldNum, { goldNumber: ref.comp(labelPath, Label) })]);
 }
 
-/** Coins burst up from the reward and fade: the pay-out's clip. */
-export const coinsClip = new AnimationClip('jinbi', {
-  curves: [
-    { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.08, value: 255 }, { time: 0.6, value: 255 }, { time: 0.9, value: 0 }] },
-    { property: 'y', keys: [{ time: 0, value: 0 }, { time: 0.9, value: 220, easing: 'quadOut' }] },
-    { property: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.2, value: 1.3 }, { time: 0.9, value: 1 }] },
-  ],
-});
+/** How far the pay-out's coins rise. */
+const COINS_RISE = 220;
 
-/** The coin burst node the pay buttons play. */
+/** Coins burst up from where they rest and fade: the pay-out's clip. */
+function coinsClip(y: number): AnimationClip {
+  return new AnimationClip('jinbi', {
+    curves: [
+      { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.08, value: 255 }, { time: 0.6, value: 255 }, { time: 0.9, value: 0 }] },
+      { property: 'y', keys: [{ time: 0, value: y }, { time: 0.9, value: y + COINS_RISE, easing: 'quadOut' }] },
+      { property: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.2, value: 1.3 }, { time: 0.9, value: 1 }] },
+    ],
+  });
+}
+
+/** The coin burst node the pay buttons play, bursting up from y. */
 export function coinsNode(y: number): NodeData {
   return {
     name: 'coins', y, opacity: 0, width: 200, height: 120,
-    components: [comp(Animation, { defaultClip: coinsClip })],
+    components: [comp(Animation, { defaultClip: coinsClip(y) })],
     children: [-60, 0, 60].map((x, i) => picture(`coin${i + 1}`, coinFrame, { x, y: i === 1 ? 30 : 0, width: 80, height: 80 })),
   };
 }

@@ -1,4 +1,6 @@
-import { Animation, AnimationClip, BlockInputEvents, comp, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData, type PropsOf } from '../../engine';
+import {
+  Animation, AnimationClip, BlockInputEvents, comp, Layout, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData, type PropsOf,
+} from '../../engine';
 import { NextLevel } from '../../juice/cut/NextLevel';
 import { win } from '../../juice/cut/win';
 import { xiayiguan } from '../../juice/squeeze/xiayiguan';
@@ -8,15 +10,29 @@ import type { WinPanel } from '../../juice/shared/WinPanel';
 import { zhuye } from '../../juice/shared/zhuye';
 import { cutEffectFrames } from '../pictures/cutEffects';
 import { biaoqingAtlas, squeezeFrames } from '../pictures/squeeze';
+import { PANEL_BUTTON_HEIGHT } from '../pictures/squeezePanels';
 import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
 import { coinsNode, goldCounter, panelButton, starClip } from './juicePanels';
 import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
+const HEAD = `${PANEL}/head`;
+const ROW = `${PANEL}/row`;
 /** The more-games panel the win panel carries (shown on the Oppo channel). */
 const MORE_GAME = 'MoreGame';
-const STARS = `${PANEL}/stars`;
-const FACES = `${PANEL}/faces`;
+const STARS = `${HEAD}/stars`;
+const FACES = `${HEAD}/faces`;
+/** The panel's column: the head (title, stars, faces, reward), the next and home row, five times (ads on only), the rim below. */
+const WIN_HEAD = 755;
+const WIN_SPACING = 30;
+const WIN_FOOT = 95;
+/** The head's parts, from its centre. */
+const TITLE_Y = 307;
+const STARS_Y = -172;
+const FACES_Y = -112;
+const REWARD_Y = -282;
+/** The pay-out's coins burst from between the faces and the reward. */
+const COINS_Y = -172;
 const star = (n: number): string => `${STARS}/slot${n}/star${n}`;
 const glow = (n: number): string => `${STARS}/guang${n}`;
 
@@ -29,7 +45,7 @@ const STAR_PLACES = [
 
 /** The faces bob when the panel has counted. */
 const facesClip = new AnimationClip('biaoqing', {
-  curves: [{ property: 'y', keys: [{ time: 0, value: 60 }, { time: 0.15, value: 80, easing: 'quadOut' }, { time: 0.3, value: 60 }] }],
+  curves: [{ property: 'y', keys: [{ time: 0, value: FACES_Y }, { time: 0.15, value: FACES_Y + 20, easing: 'quadOut' }, { time: 0.3, value: FACES_Y }] }],
 });
 
 /** A star's slot with the star over it; the star's clip is its appearing. */
@@ -56,7 +72,7 @@ function glowNode(n: number): NodeData {
 /** The stars, each with its glow behind it when the panel has glows. */
 function starsNode(glows: boolean): NodeData {
   const stars = [1, 2, 3].map(starNode);
-  return { name: 'stars', children: glows ? [...[1, 2, 3].map(glowNode), ...stars] : stars };
+  return { name: 'stars', y: STARS_Y, children: glows ? [...[1, 2, 3].map(glowNode), ...stars] : stars };
 }
 
 const happy = biaoqingAtlas.getSpriteFrame('开心')!;
@@ -74,27 +90,57 @@ interface WinKind {
   readonly glows: boolean;
 }
 
-/** The stars, the faces, the gold and the three buttons on the panel. */
+/** The title, the stars, the faces and the gold they are worth. */
+function headNode(glows: boolean): NodeData {
+  return {
+    name: 'head',
+    width: squeezeFrames.winPanel.width,
+    height: WIN_HEAD,
+    children: [
+      picture('title', squeezeFrames.winTitle, { y: TITLE_Y }),
+      starsNode(glows),
+      { name: 'faces', y: FACES_Y, components: [comp(Animation, { defaultClip: facesClip })], children: [-200, 0, 200].map((x, i) => picture(`face${i + 1}`, happy, { x })) },
+      picture('reward', squeezeFrames.reward, { y: REWARD_Y, children: [text('shuliang', '0', 56, { x: 30, y: 2 }, [255, 236, 120])] }),
+      coinsNode(COINS_Y),
+    ],
+  };
+}
+
+/**
+ * The card: the head, next and home, and with ads on five times below them. The sliced card
+ * fits its column, so a hidden five leaves no gap.
+ */
 function panelNode({ next, nextName, glows }: WinKind): NodeData {
   const panel = squeezeFrames.winPanel;
-  return picture(PANEL, panel, {
-    children: [
-      picture('title', squeezeFrames.winTitle, { y: 480 }),
-      starsNode(glows),
-      { name: 'faces', y: 60, components: [comp(Animation, { defaultClip: facesClip })], children: [-200, 0, 200].map((x, i) => picture(`face${i + 1}`, happy, { x })) },
-      picture('reward', squeezeFrames.reward, { y: -110, children: [text('shuliang', '0', 56, { x: 30, y: 2 }, [255, 236, 120])] }),
-      coinsNode(-110),
-      panelButton(nextName, squeezeFrames.nextButton, { path: `${PANEL}/${nextName}`, component: nextName, handler: 'onClick' }, { x: -195, y: -300 }, [payButton(next)]),
-      panelButton('zhuye', squeezeFrames.homeButton, { path: `${PANEL}/zhuye`, component: 'zhuye', handler: 'onClick' }, { x: 195, y: -300 }, [payButton(zhuye)]),
-      panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: nextName, handler: 'onFiveClick' }, { y: -450, active: false }, [payButton(next)]),
+  return {
+    name: PANEL,
+    width: panel.width,
+    height: panel.height,
+    components: [
+      comp(Sprite, { type: 'sliced', spriteFrame: panel }),
+      comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: WIN_SPACING, paddingBottom: WIN_FOOT, affectedByScale: false }),
+      popIn(),
     ],
-  }, [popIn()]);
+    children: [
+      headNode(glows),
+      {
+        name: 'row',
+        width: panel.width,
+        height: PANEL_BUTTON_HEIGHT,
+        children: [
+          panelButton(nextName, squeezeFrames.nextButton, { path: `${ROW}/${nextName}`, component: nextName, handler: 'onClick' }, { x: -195 }, [payButton(next)]),
+          panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye', handler: 'onClick' }, { x: 195 }, [payButton(zhuye)]),
+        ],
+      },
+      panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: nextName, handler: 'onFiveClick' }, { active: false }, [payButton(next)]),
+    ],
+  };
 }
 
 /** A paying button's bindings: the coin clip, the panel's stars and the gold label. */
 function payButton(type: ComponentClass<PayButton>): ComponentData {
   return comp(type, {
-    gold: ref.comp(`${PANEL}/coins`, Animation),
+    gold: ref.comp(`${HEAD}/coins`, Animation),
     star1: ref.node(star(1)),
     star2: ref.node(star(2)),
     star3: ref.node(star(3)),
@@ -121,7 +167,7 @@ function winPrefab(kind: WinKind): Prefab {
         donghua1: ref.comp(star(1), Animation),
         donghua2: ref.comp(star(2), Animation),
         donghua3: ref.comp(star(3), Animation),
-        shuliang: ref.comp(`${PANEL}/reward/shuliang`, 'Label'),
+        shuliang: ref.comp(`${HEAD}/reward/shuliang`, 'Label'),
         biaoqing: ref.comp(FACES, Animation),
         biaoqing1: ref.comp(`${FACES}/face1`, Sprite),
         biaoqing2: ref.comp(`${FACES}/face2`, Sprite),
