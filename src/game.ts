@@ -5,6 +5,8 @@
 import { runStartup } from './startup';
 import { configureRelease, type ReleaseConfig } from './globals/release';
 import { registerContent } from './content/register';
+import { cutPlayPieces } from './content/prefabs/cutPieces';
+import { setPlayPieces } from './globals/boot/warmUp';
 import { JIAZAI } from './content/scenes/jiazai';
 import { director, log, SCENE_LOAD_FAILED, type Scene } from './engine';
 import { HostBridge, type AndroidHost } from './platform/HostBridge';
@@ -24,13 +26,14 @@ function logFailedLoad(name: string, err: Error): void {
   log.error('error, 加载场景' + name + '失败: ' + err.message);
 }
 
-/** Everything before the first scene: the build, the host, the start-up order, the content. */
+/** Everything before the first scene: the build, the host, the start-up order, the content and what the loading makes of it for play. */
 export function prepareGame(options: GameBootOptions = {}): void {
   configureRelease(options.release);
   HostBridge.setHost(options.host ?? null);
   runtimes.set(options.runtimes);
   runStartup();
   registerContent();
+  setPlayPieces([cutPlayPieces]);
   director.on(SCENE_LOAD_FAILED, logFailedLoad);
 }
 

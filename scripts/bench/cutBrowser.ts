@@ -8,12 +8,12 @@ import { BUSIEST_CUT_LEVEL, CUT_BOT_PLAN, cutPlayerRecord } from './cutPlay';
 
 /** Plays one run of the level in a fresh page. */
 export function playCutInBrowser(browser: Browser, url: string, phases: RunPhases): Promise<BrowserRun> {
-  const { clearOfJuicer, lowest } = CUT_BOT_PLAN;
+  const { clearOfJuicer, lowest, bombClear } = CUT_BOT_PLAN;
   const setUp: PlayingPage = {
     record: cutPlayerRecord(),
     session: { testScene: 'cut', testCutLevel: String(BUSIEST_CUT_LEVEL) },
     scene: 'cut',
-    bot: { plan: CUT_BOT_PLAN, designWidth: 1080, targets: { mode: 'cut', clearOfJuicer, lowest } },
+    bot: { plan: CUT_BOT_PLAN, designWidth: 1080, targets: { mode: 'cut', clearOfJuicer, lowest, bombClear } },
   };
   return playInBrowser(browser, url, phases, setUp, async (page) => {
     const end = await page.evaluate(() => ({

@@ -2,17 +2,18 @@
  * The busiest cut level headless: the real game booted with no canvas, level 9 started as its
  * chooser starts it, and the bot cutting whole fruits at 1/60 s a frame.
  */
-import { director, input, log, MemoryStore, OS, resetEngine, worldToScreen, type Node } from '../../src/engine';
+import { director, input, log, MemoryStore, OS, resetEngine, worldToScreen, type Node, type PointLike } from '../../src/engine';
 import { CUT_PATHS } from '../../src/content/scenes/cut/play';
 import { startGame } from '../../src/game';
 import { AGREEMENT_KEY } from '../../src/globals/boot/userAgreement';
+import { Boom } from '../../src/juice/cut/Boom';
 import { Chushuiguo } from '../../src/juice/cut/Chushuiguo';
 import { CUT_SCENE, ModelCut } from '../../src/juice/shared/ModelCut';
 import { resetStartup } from '../../src/startup';
 import { HeadlessAndroidHost } from '../../src/platform/runtimes/androidHost';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { RECORD_KEY } from '../../src/shared/playerRecord';
-import { BUSIEST_CUT_LEVEL, CUT_BOT_PLAN, cutPlayerRecord } from './cutPlay';
+import { bladeAt, bladeMayBe, BUSIEST_CUT_LEVEL, CUT_BOT_PLAN, cutPlayerRecord, isTarget, type WorldPoint } from './cutPlay';
 
 const FRAME_TIME = 1 / 60;
 const BOOT_AT = Date.parse('2026-03-15T09:00:00');
@@ -28,26 +29,35 @@ export interface HeadlessCut {
   errors: string[];
 }
 
-/** Whole fruits the bot may cut now: high enough, and clear of the juicer. */
+/** The bombs in play, in the world. */
+function bombs(): WorldPoint[] {
+  const layer = director.getScene()?.find(CUT_PATHS.fruitLayer);
+  return (layer?.children ?? []).filter((n) => n.getComponent(Boom) && n.activeInHierarchy && !n.isDestroying).map((n) => n.convertToWorldSpaceAR());
+}
+
+/** Whole fruits the bot may cut now (see `isTarget`). */
 function targets(): Node[] {
   const layer = director.getScene()?.find(CUT_PATHS.fruitLayer);
+  const near = bombs();
   const out: Node[] = [];
   for (const child of layer?.children ?? []) {
     const fruit = child.getComponent(Chushuiguo);
-    if (!fruit || fruit.is_cut || child.isDestroying) continue;
-    const at = child.convertToWorldSpaceAR();
-    if (Math.abs(at.x - 540) > CUT_BOT_PLAN.clearOfJuicer && at.y > CUT_BOT_PLAN.lowest && at.x > 0 && at.x < 1080) out.push(child);
+    if (fruit && !fruit.is_cut && !child.isDestroying && isTarget(child.convertToWorldSpaceAR(), near)) out.push(child);
   }
   return out;
 }
 
-/** The bot: a stroke across a target every few frames, one touch event a frame. */
+/**
+ * The bot: a stroke across a target every few frames, one touch event a frame; it lifts early
+ * once the target is cut or the blade's next place is not one it may be at.
+ */
 class CutBot {
   swipes = 0;
   private _frame = 0;
   private _stage = -1;
   private _target: Node | null = null;
   private _finger = 100;
+  private _last: PointLike = { x: 0, y: 0 };
 
   beforeFrame(): void {
     this._frame++;
@@ -65,13 +75,18 @@ class CutBot {
   }
 
   private _stroke(): void {
-    const { stroke } = CUT_BOT_PLAN;
-    const at = this._target!.convertToWorldSpaceAR();
-    const p = worldToScreen({ x: at.x + stroke[this._stage]!, y: at.y });
-    if (this._stage === 0) input.touchStart(this._finger, p.x, p.y);
-    else if (this._stage < stroke.length - 1) input.touchMove(this._finger, p.x, p.y);
-    else input.touchEnd(this._finger, p.x, p.y);
-    this._stage = this._stage === stroke.length - 1 ? -1 : this._stage + 1;
+    const target = this._target!;
+    const blade = this._stage < CUT_BOT_PLAN.stroke.length ? bladeAt(target.convertToWorldSpaceAR(), this._stage) : null;
+    const whole = target.getComponent(Chushuiguo)?.is_cut === false;
+    if (!blade || (this._stage > 0 && (!whole || !bladeMayBe(blade, bombs())))) {
+      input.touchEnd(this._finger, this._last.x, this._last.y);
+      this._stage = -1;
+      return;
+    }
+    this._last = worldToScreen(blade);
+    if (this._stage === 0) input.touchStart(this._finger, this._last.x, this._last.y);
+    else input.touchMove(this._finger, this._last.x, this._last.y);
+    this._stage++;
   }
 }
 

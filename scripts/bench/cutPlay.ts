@@ -2,7 +2,8 @@
  * The busiest cut level for the benchmark, in both hosts: level 9 (fruits every 0.2 s, bombs
  * every 0 to 2 s), a returning player who has seen the help, and the cutting bot's plan: a
  * stroke across a whole fruit every few frames, never one above the juicer (so the glass never
- * fills and the level stays at its busiest) and never a bomb.
+ * fills and the level stays at its busiest) and never near a bomb (one cut bomb fails the level,
+ * and the fail panel takes every stroke after it).
  */
 import { firstRunRecord } from '../../src/shared/playerRecord';
 
@@ -17,12 +18,42 @@ export function cutPlayerRecord(): string {
 export interface CutBotPlan {
   /** Frames between the starts of two strokes (when none is under way). */
   swipeEvery: number;
-  /** Design px from the target's centre, along x, of each frame of a stroke; the last is the lift. */
+  /**
+   * Design px from the target's centre, along x and away from the centre line, of each frame
+   * of a stroke; the finger lifts on the frame after the last. A stroke comes in from the
+   * screen's edge, so what it cuts on the way is farther from the juicer than its target.
+   */
   stroke: readonly number[];
-  /** Fruits within this many design px of the centre line are left alone. */
+  /** The blade stays this many design px from the centre line: no half it cuts falls into the juicer. */
   clearOfJuicer: number;
   /** Whole fruits lower than this (world y, design px) are left alone: their halves would fall short. */
   lowest: number;
+  /** Design px the blade keeps from every bomb's centre: one cut bomb fails the level. */
+  bombClear: number;
 }
 
-export const CUT_BOT_PLAN: CutBotPlan = { swipeEvery: 6, stroke: [-120, -60, 0, 60, 120], clearOfJuicer: 260, lowest: 500 };
+export const CUT_BOT_PLAN: CutBotPlan = { swipeEvery: 6, stroke: [90, 45, 0, -45], clearOfJuicer: 380, lowest: 500, bombClear: 200 };
+
+/** A place in the world, design px. */
+export interface WorldPoint {
+  x: number;
+  y: number;
+}
+
+/** Where the blade is at a frame of a stroke across a fruit at `at` (world, design px; the design is 1080 wide). */
+export function bladeAt(at: WorldPoint, stage: number): WorldPoint {
+  const outward = at.x < 540 ? -1 : 1;
+  return { x: at.x + outward * CUT_BOT_PLAN.stroke[stage]!, y: at.y };
+}
+
+/** Whether the blade may be at `blade`: on the screen, clear of the juicer and of every bomb. */
+export function bladeMayBe(blade: WorldPoint, bombs: readonly WorldPoint[]): boolean {
+  const { clearOfJuicer, bombClear } = CUT_BOT_PLAN;
+  return blade.x > 0 && blade.x < 1080 && Math.abs(blade.x - 540) > clearOfJuicer && bombs.every((b) => Math.hypot(b.x - blade.x, b.y - blade.y) > bombClear);
+}
+
+/** Whether a whole fruit at `at` is a target: high enough, and the blade may be where the stroke starts and where it reaches the fruit. */
+export function isTarget(at: WorldPoint, bombs: readonly WorldPoint[]): boolean {
+  const reach = CUT_BOT_PLAN.stroke.indexOf(0);
+  return at.y > CUT_BOT_PLAN.lowest && [0, reach].every((stage) => bladeMayBe(bladeAt(at, stage), bombs));
+}

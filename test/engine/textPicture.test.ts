@@ -67,18 +67,33 @@ describe('labels kept as pictures', () => {
     expect(made).toHaveLength(TEXT_CANVASES);
   });
 
-  it('after a change draws the text itself for a frame, then paints the same canvas again once', () => {
+  it('shows a change to a steady label one frame late, then paints it into the same canvas; changes frame after frame are drawn directly', () => {
     const canvas = run(label('score'));
+    const score = canvas.find('score')!.getComponent(Label)!;
     frame();
     frame();
-    canvas.find('score')!.getComponent(Label)!.string = '分数：12';
     frame();
-    expect(text(main)).toEqual(['分数：12', '分数：12']);
+    score.string = '分数：12';
     frame();
+    expect(text(main)).toEqual([]);
+    expect(picturesDrawn()).toEqual([used()[0]]);
+    expect(text(recorderOf(used()[0]!))).toEqual(['分数：5', '分数：5']);
     frame();
-    expect(used()).toHaveLength(1);
-    expect(picturesDrawn()[0]).toBe(used()[0]);
+    expect(text(main)).toEqual([]);
     expect(text(recorderOf(used()[0]!))).toEqual(['分数：5', '分数：5', '分数：12', '分数：12']);
+    // a run of changes: the first is one frame late, the rest are drawn as they come
+    frame();
+    for (const n of [13, 14, 15]) {
+      score.string = `分数：${n}`;
+      frame();
+    }
+    expect(text(main)).toEqual(['分数：15', '分数：15']);
+    frame();
+    frame();
+    expect(text(main)).toEqual([]);
+    expect(used()).toHaveLength(1);
+    expect(picturesDrawn()).toEqual([used()[0]]);
+    expect(text(recorderOf(used()[0]!)).slice(-2)).toEqual(['分数：15', '分数：15']);
   });
 
   it.each<[string, (n: Node, i: number) => void]>([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  AudioClip, audioEngine, buildScene, buildTree, Color, comp, Component, director, Prefab, RecordingBackend, registerComponent, SpriteFrame, tone, type NodeData,
+  AudioClip, audioEngine, buildScene, buildTree, Color, comp, Component, director, Prefab, RecordingBackend, registerComponent, SpriteAtlas, SpriteFrame, tone, type NodeData,
 } from '../../src/engine';
 import { ParticleSystem } from '../../src/engine/particles/ParticleSystem';
 import { setOffscreenFactory } from '../../src/engine/particles/tint';
@@ -122,6 +122,15 @@ describe('Warmup', () => {
     expect(settled.size).toBe(painted.length + canvases);
     expect(steps).toEqual(['Music/pop', 'Music/pop', 'Music/pop']);
     expect(warm.pending).toBe(0);
+  });
+
+  it('makes every picture of an atlas once, the ones a tree already asked for not again', () => {
+    install();
+    warm.picture(swapB);
+    warm.atlas(new SpriteAtlas('pieces', [swapA, swapB, spark]));
+    warm.atlas(new SpriteAtlas('again', [spark]));
+    runAll();
+    expect([painted, canvases]).toEqual([['swapB', 'swapA', 'spark'], 0]);
   });
 
   it('builds a registered scene without running it when its turn comes, and makes its pictures before what was asked after it', () => {

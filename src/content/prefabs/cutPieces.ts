@@ -1,13 +1,16 @@
 /**
  * What a cut leaves in the scene "cut": the two halves, the juice stain on the backdrop, the
- * burst of each juice colour, and the spray of juice from the juicer.
+ * burst of each juice colour, and the spray of juice from the juicer; and what the loading
+ * makes of it all ahead.
  */
 import { Animation, AnimationClip, BoxCollider, Color, comp, ParticleSystem, Prefab, Sprite, type ComponentData } from '../../engine';
+import type { PlayPieces } from '../../globals/boot/warmUp';
 import { Half_One, Half_Two } from '../../juice/cut/Half';
 import type { JuiceColour } from '../../juice/cut/fruitKinds';
-import { cutFrames } from '../scenes/cut/art';
+import { cutAtlases, cutFrames } from '../scenes/cut/art';
 import { CUT_GROUPS } from '../scenes/cut/groups';
 import { JUICE_RGB } from '../pictures/cutEffects';
+import { cutKnifePrefab } from './cutKnife';
 import { juiceDrops } from './fruitEffects';
 
 /** A half's collider, px; its picture keeps its own size. */
@@ -88,3 +91,12 @@ export const sprayPrefab = new Prefab('juice', {
     comp(Animation, { defaultClip: sprayClip, playOnLoad: true }),
   ],
 });
+
+/**
+ * What a cut level draws in play beyond its opening screen: the halves and stains its cuts pick
+ * by name, the whole fruits of every kind, the praise figures, the bursts, the spray and the blade.
+ */
+export const cutPlayPieces: PlayPieces = {
+  atlases: [cutAtlases.halves, cutAtlases.stains, cutAtlases.wholeFruits, cutAtlases.figures],
+  prefabs: [...Object.values(burstPrefabs), sprayPrefab, cutKnifePrefab],
+};

@@ -1,6 +1,6 @@
 import { instantiate } from '../assets/instantiate';
 import { Prefab } from '../assets/Prefab';
-import { SpriteFrame } from '../assets/SpriteFrame';
+import { SpriteFrame, type SpriteAtlas } from '../assets/SpriteFrame';
 import { AudioClip } from '../audio/AudioClip';
 import { audioEngine } from '../audio/AudioEngine';
 import { director } from '../core/Director';
@@ -79,6 +79,11 @@ export class Warmup implements WarmupNeeds {
       if (image) this._host?.settle(image);
       return true;
     });
+  }
+
+  /** Every picture of an atlas, for a script that picks its frames by name in play. */
+  atlas(atlas: SpriteAtlas): void {
+    for (const frame of atlas.getSpriteFrames()) this.picture(frame);
   }
 
   tint(frame: SpriteFrame | null, r: number, g: number, b: number): void {

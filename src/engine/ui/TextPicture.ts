@@ -97,8 +97,9 @@ export class TextLook {
 /**
  * A label's text kept as a picture: outlining and filling text every frame costs far more
  * than one drawImage. The picture is painted in the surface's own pixels (same scale, same
- * place within a pixel), so it shows what the text itself would, and is painted again
- * once a change has held for a frame. Text that changes every frame (it moves by
+ * place within a pixel), so it shows what the text itself would. A change to a picture
+ * that had held shows one frame late: the old picture is drawn once more and the new one
+ * painted on the next frame if the change holds. Text that changes every frame (it moves by
  * fractions of a pixel, or grows), that is turned, or that fades is drawn directly.
  */
 export class TextPicture {
@@ -107,6 +108,8 @@ export class TextPicture {
   private readonly _seen = new TextLook();
   private readonly _shown = new TextLook();
   private _canvas: HTMLCanvasElement | null = null;
+  /** The last frame drew the picture, unchanged. */
+  private _steady = false;
   /** The painted part of the canvas, and where it lies from the pixel of the node's origin. */
   private _width = 0;
   private _height = 0;
@@ -126,9 +129,15 @@ export class TextPicture {
     want.phaseY = m.f - originY;
     if (!this._canvas || !want.equals(this._shown)) {
       const held = want.equals(this._seen);
+      const wasSteady = this._steady;
       this._seen.copy(want);
-      if (!held || !this._repaint()) return false;
-    }
+      this._steady = false;
+      if (held) {
+        if (!this._repaint()) return false;
+      } else if (!wasSteady) return false;
+      // else the first frame of a change shows the picture as it was: a score that goes up at a
+      // cut is painted on the next frame, not drawn directly and then painted as well
+    } else this._steady = true;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(this._canvas!, 0, 0, this._width, this._height, originX + this._left, originY + this._top, this._width, this._height);
     return true;
@@ -139,6 +148,7 @@ export class TextPicture {
     if (this._canvas) spareCanvases().push(this._canvas);
     this._canvas = null;
     this._shown.layout = null;
+    this._steady = false;
   }
 
   private _repaint(): boolean {
