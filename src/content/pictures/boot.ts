@@ -1,5 +1,6 @@
 import { DEFAULT_FONT_FAMILY, SpriteFrame, type Painter } from '../../engine';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
+import { rays } from './paintSteps';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -139,7 +140,7 @@ const background: BackdropPainter = (ctx, w, h) => {
   sky.addColorStop(1, '#ff6f8e');
   ctx.fillStyle = sky;
   fillBackdrop(ctx, w, h);
-  rays(ctx, w / 2, h * 0.33, Math.hypot(w, h));
+  rays(ctx, w / 2, h * 0.33, Math.hypot(w, h), 18, 'rgba(255,255,255,0.16)');
   const glow = ctx.createRadialGradient(w / 2, h * 0.33, 0, w / 2, h * 0.33, w * 0.55);
   glow.addColorStop(0, 'rgba(255,255,230,0.75)');
   glow.addColorStop(1, 'rgba(255,255,230,0)');
@@ -149,23 +150,6 @@ const background: BackdropPainter = (ctx, w, h) => {
   bubbles(ctx, w, h);
   for (const [kind, x, y, size, turn] of SCATTER) drawFruit(ctx, kind, x, y, size, turn);
 };
-
-function rays(ctx: Ctx, cx: number, cy: number, length: number): void {
-  const count = 18;
-  ctx.save();
-  ctx.fillStyle = 'rgba(255,255,255,0.16)';
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const half = Math.PI / count / 2;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    ctx.lineTo(cx + Math.cos(a - half) * length, cy + Math.sin(a - half) * length);
-    ctx.lineTo(cx + Math.cos(a + half) * length, cy + Math.sin(a + half) * length);
-    ctx.closePath();
-    ctx.fill();
-  }
-  ctx.restore();
-}
 
 /** Two waves of juice along the bottom, running on through the bleed. */
 function juiceWave(ctx: Ctx, w: number, h: number): void {

@@ -1,21 +1,7 @@
 /** Painters of the slicing round's titles: show time, the boss warning, combo tiers, praise and props. */
 import type { Painter } from '../../engine';
 import { ink, outlinedText, roundRect, starPath, type Ctx, type TitleStyle } from './paintKit';
-
-/** Rays round (x, y) out to `length`, alternating with clear gaps. */
-function rays(ctx: Ctx, x: number, y: number, length: number, count: number, colour: string): void {
-  ctx.fillStyle = colour;
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const half = Math.PI / count / 2;
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(x + Math.cos(a - half) * length, y + Math.sin(a - half) * length);
-    ctx.lineTo(x + Math.cos(a + half) * length, y + Math.sin(a + half) * length);
-    ctx.closePath();
-    ctx.fill();
-  }
-}
+import { rays } from './paintSteps';
 
 /** Little stars at fractions (fx, fy) of the box, of radius r. */
 function sparkles(ctx: Ctx, w: number, h: number, at: ReadonlyArray<readonly [number, number, number]>, colour: string): void {
