@@ -1,6 +1,6 @@
 import { DEFAULT_FONT_FAMILY, SpriteFrame, type Painter } from '../../engine';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
-import { rays } from './paintSteps';
+import { rays, vertical } from './paintSteps';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -251,9 +251,7 @@ function juiceGlass(ctx: Ctx, cx: number, cy: number, s: number): void {
   ctx.save();
   glass();
   ctx.clip();
-  const juice = ctx.createLinearGradient(0, top, 0, bottom);
-  juice.addColorStop(0, '#ffb830');
-  juice.addColorStop(1, '#ff7a1a');
+  const juice = vertical(ctx, top, bottom, '#ffb830', '#ff7a1a');
   ctx.fillStyle = juice;
   ctx.fillRect(cx - 100 * s, top + 50 * s, 200 * s, bottom - top);
   ctx.fillStyle = 'rgba(255,255,255,0.55)';
@@ -288,9 +286,7 @@ const barFill: Painter = (ctx, w, h) => {
   roundRect(ctx, 0, 0, w, h, h / 2);
   ctx.save();
   ctx.clip();
-  const green = ctx.createLinearGradient(0, 0, 0, h);
-  green.addColorStop(0, '#c6f36b');
-  green.addColorStop(1, '#3fae2a');
+  const green = vertical(ctx, 0, h, '#c6f36b', '#3fae2a');
   ctx.fillStyle = green;
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = 'rgba(255,255,255,0.22)';
@@ -324,9 +320,7 @@ const panel =
     ctx.save();
     roundRect(ctx, 14, 10, w - 28, h - 30, 48);
     ctx.clip();
-    const band = ctx.createLinearGradient(0, 10, 0, 10 + header);
-    band.addColorStop(0, '#ffb347');
-    band.addColorStop(1, '#ff7b3a');
+    const band = vertical(ctx, 10, 10 + header, '#ffb347', '#ff7b3a');
     ctx.fillStyle = band;
     ctx.fillRect(0, 0, w, 10 + header);
     ctx.restore();
@@ -344,9 +338,7 @@ const button =
     ctx.fillStyle = lip;
     ctx.fill();
     roundRect(ctx, 6, 4, w - 12, h - 22, (h - 22) / 2);
-    const face = ctx.createLinearGradient(0, 4, 0, h - 18);
-    face.addColorStop(0, light);
-    face.addColorStop(1, dark);
+    const face = vertical(ctx, 4, h - 18, light, dark);
     ctx.fillStyle = face;
     ctx.fill();
     ctx.lineWidth = 5;

@@ -2,6 +2,7 @@
 import { leaf, peeled, seeds, type FruitRecipe } from './fruitRecipe';
 import { radial, speckle } from './fruitPaint';
 import { ballFill, ink, shine, type Ctx } from './paintKit';
+import { vertical } from './paintSteps';
 
 /** A kidney shape: a full right side, the upper left pinched in. */
 const mangoBody = (ctx: Ctx): void => {
@@ -169,9 +170,7 @@ const banana: FruitRecipe = {
     shine(ctx, -10, 2, 34, 4, 0.08, 0.5);
   },
   flesh: (ctx) => {
-    const g = ctx.createLinearGradient(0, -20, 0, 30);
-    g.addColorStop(0, '#fffbe6');
-    g.addColorStop(1, '#ffeeb0');
+    const g = vertical(ctx, -20, 30, '#fffbe6', '#ffeeb0');
     peeled(ctx, banana, '#ffd21a', g, 5);
     // pips along the middle, halfway between the outer and the inner curve
     const pips: Array<[number, number, number]> = [];
