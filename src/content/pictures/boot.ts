@@ -1,5 +1,6 @@
 import { DEFAULT_FONT_FAMILY, SpriteFrame, type Painter } from '../../engine';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
+import { rays, vertical } from './paintSteps';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -139,7 +140,7 @@ const background: BackdropPainter = (ctx, w, h) => {
   sky.addColorStop(1, '#ff6f8e');
   ctx.fillStyle = sky;
   fillBackdrop(ctx, w, h);
-  rays(ctx, w / 2, h * 0.33, Math.hypot(w, h));
+  rays(ctx, w / 2, h * 0.33, Math.hypot(w, h), 18, 'rgba(255,255,255,0.16)');
   const glow = ctx.createRadialGradient(w / 2, h * 0.33, 0, w / 2, h * 0.33, w * 0.55);
   glow.addColorStop(0, 'rgba(255,255,230,0.75)');
   glow.addColorStop(1, 'rgba(255,255,230,0)');
@@ -149,23 +150,6 @@ const background: BackdropPainter = (ctx, w, h) => {
   bubbles(ctx, w, h);
   for (const [kind, x, y, size, turn] of SCATTER) drawFruit(ctx, kind, x, y, size, turn);
 };
-
-function rays(ctx: Ctx, cx: number, cy: number, length: number): void {
-  const count = 18;
-  ctx.save();
-  ctx.fillStyle = 'rgba(255,255,255,0.16)';
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const half = Math.PI / count / 2;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    ctx.lineTo(cx + Math.cos(a - half) * length, cy + Math.sin(a - half) * length);
-    ctx.lineTo(cx + Math.cos(a + half) * length, cy + Math.sin(a + half) * length);
-    ctx.closePath();
-    ctx.fill();
-  }
-  ctx.restore();
-}
 
 /** Two waves of juice along the bottom, running on through the bleed. */
 function juiceWave(ctx: Ctx, w: number, h: number): void {
@@ -267,9 +251,7 @@ function juiceGlass(ctx: Ctx, cx: number, cy: number, s: number): void {
   ctx.save();
   glass();
   ctx.clip();
-  const juice = ctx.createLinearGradient(0, top, 0, bottom);
-  juice.addColorStop(0, '#ffb830');
-  juice.addColorStop(1, '#ff7a1a');
+  const juice = vertical(ctx, top, bottom, '#ffb830', '#ff7a1a');
   ctx.fillStyle = juice;
   ctx.fillRect(cx - 100 * s, top + 50 * s, 200 * s, bottom - top);
   ctx.fillStyle = 'rgba(255,255,255,0.55)';
@@ -304,9 +286,7 @@ const barFill: Painter = (ctx, w, h) => {
   roundRect(ctx, 0, 0, w, h, h / 2);
   ctx.save();
   ctx.clip();
-  const green = ctx.createLinearGradient(0, 0, 0, h);
-  green.addColorStop(0, '#c6f36b');
-  green.addColorStop(1, '#3fae2a');
+  const green = vertical(ctx, 0, h, '#c6f36b', '#3fae2a');
   ctx.fillStyle = green;
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = 'rgba(255,255,255,0.22)';
@@ -340,9 +320,7 @@ const panel =
     ctx.save();
     roundRect(ctx, 14, 10, w - 28, h - 30, 48);
     ctx.clip();
-    const band = ctx.createLinearGradient(0, 10, 0, 10 + header);
-    band.addColorStop(0, '#ffb347');
-    band.addColorStop(1, '#ff7b3a');
+    const band = vertical(ctx, 10, 10 + header, '#ffb347', '#ff7b3a');
     ctx.fillStyle = band;
     ctx.fillRect(0, 0, w, 10 + header);
     ctx.restore();
@@ -360,9 +338,7 @@ const button =
     ctx.fillStyle = lip;
     ctx.fill();
     roundRect(ctx, 6, 4, w - 12, h - 22, (h - 22) / 2);
-    const face = ctx.createLinearGradient(0, 4, 0, h - 18);
-    face.addColorStop(0, light);
-    face.addColorStop(1, dark);
+    const face = vertical(ctx, 4, h - 18, light, dark);
     ctx.fillStyle = face;
     ctx.fill();
     ctx.lineWidth = 5;

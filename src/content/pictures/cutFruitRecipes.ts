@@ -1,11 +1,9 @@
 /** The cut mode's fruits that the slicing round has no recipe for: navel orange, grape, grape bunch and peach. */
 import { leaf, mirrorPath, peeled, rindAndFlesh, seeds, stem, type FruitRecipe } from './fruitRecipe';
+import { ball, bloom, circle, oval, radial, speckle } from './fruitPaint';
 import { ballFill, ink, scatter, shine, type Ctx } from './paintKit';
 
-const orangeBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.arc(0, 0, 66, 0, Math.PI * 2);
-};
+const orangeBody = circle(66);
 
 /** A navel orange: dimpled peel, a leaf at the stem; its cut shows white pith and ten juicy segments. */
 const navelOrange: FruitRecipe = {
@@ -17,12 +15,7 @@ const navelOrange: FruitRecipe = {
   skin: (ctx) => {
     orangeBody(ctx);
     ballFill(ctx, 0, 0, 70, '#ffd98a', '#ff9a1a', '#cc5a06');
-    ctx.fillStyle = 'rgba(170,70,0,0.3)';
-    for (let i = 0; i < 46; i++) {
-      ctx.beginPath();
-      ctx.arc(scatter(i, 90) * 124 - 62, scatter(i, 91) * 124 - 62, 1.8, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    speckle(ctx, 'rgba(170,70,0,0.3)', 46, 90, [-62, -62, 124, 124], 1.8);
     // the navel, a small pucker low on the fruit
     ctx.beginPath();
     ctx.arc(4, 44, 7, 0, Math.PI * 2);
@@ -39,9 +32,7 @@ const navelOrange: FruitRecipe = {
       ctx.moveTo(Math.cos(a + 0.1) * 6, Math.sin(a + 0.1) * 6);
       ctx.arc(0, 0, 52, a + 0.08, a + (Math.PI * 2) / 10 - 0.08);
       ctx.closePath();
-      const g = ctx.createRadialGradient(0, 0, 6, 0, 0, 52);
-      g.addColorStop(0, '#ffd27a');
-      g.addColorStop(1, '#ff9a1c');
+      const g = radial(ctx, 6, 52, [[0, '#ffd27a'], [1, '#ff9a1c']]);
       ctx.fillStyle = g;
       ctx.fill();
     }
@@ -53,10 +44,7 @@ const navelOrange: FruitRecipe = {
   },
 };
 
-const grapeBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.ellipse(0, 0, 40, 48, 0, 0, Math.PI * 2);
-};
+const grapeBody = oval(40, 48);
 
 /** One big purple grape with a bloom and a short stem; its cut shows pale green flesh and two pips. */
 const grape: FruitRecipe = {
@@ -68,18 +56,11 @@ const grape: FruitRecipe = {
   skin: (ctx) => {
     grapeBody(ctx);
     ballFill(ctx, 0, 0, 52, '#c8b2ff', '#6e3ed0', '#2c1268');
-    ctx.fillStyle = 'rgba(220,210,255,0.25)';
-    for (const [x, y, rx] of [[14, 20, 14], [-18, 14, 9], [16, -18, 8]] as const) {
-      ctx.beginPath();
-      ctx.ellipse(x, y, rx, rx * 0.7, 0.4, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    bloom(ctx, 'rgba(220,210,255,0.25)', [[14, 20, 14], [-18, 14, 9], [16, -18, 8]]);
     shine(ctx, -16, -20, 8, 14, 0.5, 0.65);
   },
   flesh: (ctx) => {
-    const g = ctx.createRadialGradient(0, 0, 4, 0, 0, 46);
-    g.addColorStop(0, '#f4fbdc');
-    g.addColorStop(1, '#bfe08a');
+    const g = radial(ctx, 4, 46, [[0, '#f4fbdc'], [1, '#bfe08a']]);
     rindAndFlesh(ctx, grape, '#5a2ca8', g, 0.88);
     seeds(ctx, [[-8, 6, 0.3], [8, 6, -0.3]], 4, 7, '#8a5a20');
     shine(ctx, -14, -18, 5, 10, 0.5, 0.5);
@@ -135,9 +116,7 @@ const grapeBunch: FruitRecipe = {
     ctx.fillStyle = '#3f7a16';
     ctx.fillRect(-100, -100, 200, 200);
     for (const [x, y] of BUNCH) {
-      ctx.beginPath();
-      ctx.arc(x, y, BUNCH_R, 0, Math.PI * 2);
-      ballFill(ctx, x, y, BUNCH_R, '#eaffb0', '#92d83c', '#4c9618');
+      ball(ctx, x, y, BUNCH_R, '#eaffb0', '#92d83c', '#4c9618');
       ink(ctx, 3);
       shine(ctx, x - 8, y - 9, 4, 7, 0.6, 0.7);
     }

@@ -7,6 +7,7 @@ import { paintFrameAt } from './cutCompose';
 import { burstFrames } from './cutEffects';
 import { cutFruitFrames } from './cutFruits';
 import { ink, outlinedText, roundRect, type Ctx } from './paintKit';
+import { vertical } from './paintSteps';
 import { roundFrames } from './round';
 import { juicerFrames } from './skins';
 
@@ -19,9 +20,7 @@ const CAPTION = { size: 44, top: '#ff9a3a', bottom: '#e2401a', edge: '#5a2410' }
 /** A cream card with an orange rim and the step's number in a badge at its top left. */
 function card(ctx: Ctx, w: number, h: number, step: number): void {
   roundRect(ctx, 8, 8, w - 16, h - 16, 48);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#fffaf0');
-  g.addColorStop(1, '#ffe8c4');
+  const g = vertical(ctx, 0, h, '#fffaf0', '#ffe8c4');
   ctx.fillStyle = g;
   ctx.fill();
   ink(ctx, 10, '#ff9a2a');

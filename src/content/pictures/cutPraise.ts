@@ -6,6 +6,7 @@ import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { paintFrameAt } from './cutCompose';
 import { cutFruitFrames, type CutKind } from './cutFruits';
 import { ink, outlinedText, starPath, type Ctx } from './paintKit';
+import { vertical } from './paintSteps';
 
 /** Size of a praise figure. */
 export const PRAISE_WIDTH = 400;
@@ -100,9 +101,7 @@ function ribbon(ctx: Ctx, w: number, h: number, look: PraiseLook): void {
   ctx.lineTo(w / 2 + 140, bottom - 8);
   ctx.quadraticCurveTo(w / 2, bottom - 26, w / 2 - 140, bottom - 8);
   ctx.closePath();
-  const g = ctx.createLinearGradient(0, top, 0, bottom);
-  g.addColorStop(0, look.ribbon[0]);
-  g.addColorStop(1, look.ribbon[1]);
+  const g = vertical(ctx, top, bottom, look.ribbon[0], look.ribbon[1]);
   ctx.fillStyle = g;
   ctx.fill();
   ink(ctx, 6);

@@ -1,5 +1,6 @@
 import { SpriteFrame, type Painter } from '../../engine';
 import { ink, type Ctx, type Rgb } from './paintKit';
+import { vertical } from './paintSteps';
 
 /**
  * How one fruit of the slicing round is drawn. All parts draw around the body's centre
@@ -163,9 +164,7 @@ export function leaf(ctx: Ctx, x: number, y: number, length: number, turn: numbe
   ctx.moveTo(0, 0);
   ctx.quadraticCurveTo(length * 0.5, -length * 0.42, length, 0);
   ctx.quadraticCurveTo(length * 0.5, length * 0.42, 0, 0);
-  const g = ctx.createLinearGradient(0, -length * 0.3, 0, length * 0.3);
-  g.addColorStop(0, '#9be85a');
-  g.addColorStop(1, colour);
+  const g = vertical(ctx, -length * 0.3, length * 0.3, '#9be85a', colour);
   ctx.fillStyle = g;
   ctx.fill();
   ink(ctx, 4);

@@ -1,5 +1,6 @@
 /** The two boss looks: a giant angry orange wearing a crown, and a giant watermelon. */
 import { peeled, seeds, type FruitRecipe } from './fruitRecipe';
+import { circle, oval, radial, speckle } from './fruitPaint';
 import { ballFill, ink, scatter, shine, type Ctx } from './paintKit';
 
 /** Angry eyes, brows and a toothy frown, centred on (0, y). */
@@ -64,10 +65,7 @@ function crown(ctx: Ctx, y: number): void {
   }
 }
 
-const orangeBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.arc(0, 0, 112, 0, Math.PI * 2);
-};
+const orangeBody = circle(112);
 
 const kingOrange: FruitRecipe = {
   width: 240,
@@ -78,12 +76,7 @@ const kingOrange: FruitRecipe = {
   skin: (ctx) => {
     orangeBody(ctx);
     ballFill(ctx, 0, 0, 116, '#ffd08a', '#ff8a1d', '#c24f06');
-    ctx.fillStyle = 'rgba(170,70,0,0.3)';
-    for (let i = 0; i < 60; i++) {
-      ctx.beginPath();
-      ctx.arc(scatter(i, 50) * 220 - 110, scatter(i, 51) * 220 - 110, 2, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    speckle(ctx, 'rgba(170,70,0,0.3)', 60, 50, [-110, -110, 220, 220], 2);
     shine(ctx, -56, -56, 18, 34, 0.7, 0.45);
     angryFace(ctx, -4, 1.3);
   },
@@ -102,10 +95,7 @@ const kingOrange: FruitRecipe = {
   front: (ctx) => crown(ctx, -100),
 };
 
-const melonBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.ellipse(0, 0, 126, 104, 0, 0, Math.PI * 2);
-};
+const melonBody = oval(126, 104);
 
 /** A plain watermelon: a striped rind over red flesh with black pips. */
 export const watermelon: FruitRecipe = {
@@ -134,9 +124,7 @@ export const watermelon: FruitRecipe = {
     shine(ctx, -60, -50, 22, 40, 0.9, 0.4);
   },
   flesh: (ctx) => {
-    const g = ctx.createRadialGradient(0, 0, 10, 0, 0, 120);
-    g.addColorStop(0, '#ff6b7a');
-    g.addColorStop(1, '#ff2f4a');
+    const g = radial(ctx, 10, 120, [[0, '#ff6b7a'], [1, '#ff2f4a']]);
     peeled(ctx, watermelon, '#2e9e3e', g, 16);
     ctx.strokeStyle = '#f4ffd8';
     ctx.save();

@@ -1,39 +1,7 @@
 /** The round-bodied fruits: two apples, pear, lemon, kiwi, coconut and blueberry. */
 import { leaf, mirrorPath, rindAndFlesh, seeds, stem, type FruitRecipe } from './fruitRecipe';
+import { ball, bloom, circle, oval, radial, scattered, speckle, spokes } from './fruitPaint';
 import { ballFill, ink, scatter, shine, starPath, type Ctx } from './paintKit';
-
-/** A shaded ball of skin centred at (x, y). */
-function ball(ctx: Ctx, x: number, y: number, r: number, light: string, mid: string, dark: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ballFill(ctx, x, y, r, light, mid, dark);
-}
-
-type Box = readonly [left: number, top: number, width: number, height: number];
-
-/** Calls mark at count points scattered over a box; seed and seed + 1 place them. */
-function scattered(count: number, seed: number, box: Box, mark: (x: number, y: number, i: number) => void): void {
-  const [left, top, width, height] = box;
-  for (let i = 0; i < count; i++) mark(scatter(i, seed) * width + left, scatter(i, seed + 1) * height + top, i);
-}
-
-/** Round dots of one colour scattered over a box. */
-function speckle(ctx: Ctx, colour: string, count: number, seed: number, box: Box, r: number): void {
-  ctx.fillStyle = colour;
-  scattered(count, seed, box, (x, y) => {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fill();
-  });
-}
-
-/** A body outline: an upright oval round the centre. */
-const oval =
-  (rx: number, ry: number) =>
-  (ctx: Ctx): void => {
-    ctx.beginPath();
-    ctx.ellipse(0, 0, rx, ry, 0, 0, Math.PI * 2);
-  };
 
 const appleBody = (ctx: Ctx): void =>
   mirrorPath(ctx, [0, -44], [
@@ -184,20 +152,11 @@ const kiwi: FruitRecipe = {
     ctx.fill();
   },
   flesh: (ctx) => {
-    const g = ctx.createRadialGradient(0, 0, 10, 0, 0, 66);
-    g.addColorStop(0, '#e4f59a');
-    g.addColorStop(0.5, '#9fd93a');
-    g.addColorStop(1, '#5faa1c');
+    const g = radial(ctx, 10, 66, [[0, '#e4f59a'], [0.5, '#9fd93a'], [1, '#5faa1c']]);
     rindAndFlesh(ctx, kiwi, '#7a5228', g, 0.92);
     ctx.strokeStyle = 'rgba(255,255,220,0.55)';
     ctx.lineWidth = 1.5;
-    for (let i = 0; i < 24; i++) {
-      const a = (i / 24) * Math.PI * 2;
-      ctx.beginPath();
-      ctx.moveTo(Math.cos(a) * 16, Math.sin(a) * 26);
-      ctx.lineTo(Math.cos(a) * 46, Math.sin(a) * 56);
-      ctx.stroke();
-    }
+    spokes(ctx, 24, [16, 26], [46, 56]);
     ctx.beginPath();
     ctx.ellipse(0, 0, 11, 20, 0, 0, Math.PI * 2);
     ctx.fillStyle = '#fbfde4';
@@ -254,10 +213,7 @@ const coconut: FruitRecipe = {
   },
 };
 
-const blueberryBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.arc(0, 0, 42, 0, Math.PI * 2);
-};
+const blueberryBody = circle(42);
 
 const blueberry: FruitRecipe = {
   width: 96,
@@ -268,12 +224,7 @@ const blueberry: FruitRecipe = {
   skin: (ctx) => {
     blueberryBody(ctx);
     ballFill(ctx, 0, 0, 44, '#9aaeff', '#3e4fc8', '#1d1f6a');
-    ctx.fillStyle = 'rgba(220,230,255,0.22)';
-    for (const [x, y, rx] of [[14, 18, 14], [-20, 10, 10], [18, -16, 8]] as const) {
-      ctx.beginPath();
-      ctx.ellipse(x, y, rx, rx * 0.7, 0.4, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    bloom(ctx, 'rgba(220,230,255,0.22)', [[14, 18, 14], [-20, 10, 10], [18, -16, 8]]);
     shine(ctx, -16, -18, 7, 11, 0.6, 0.6);
     ctx.save();
     ctx.translate(2, -18);
@@ -284,10 +235,7 @@ const blueberry: FruitRecipe = {
     ctx.restore();
   },
   flesh: (ctx) => {
-    const g = ctx.createRadialGradient(0, 0, 4, 0, 0, 40);
-    g.addColorStop(0, '#eaf4cf');
-    g.addColorStop(0.6, '#c9c2e6');
-    g.addColorStop(1, '#7a5cc2');
+    const g = radial(ctx, 4, 40, [[0, '#eaf4cf'], [0.6, '#c9c2e6'], [1, '#7a5cc2']]);
     rindAndFlesh(ctx, blueberry, '#2b2f8c', g, 0.86);
     ctx.fillStyle = 'rgba(120,80,60,0.6)';
     for (let i = 0; i < 8; i++) {

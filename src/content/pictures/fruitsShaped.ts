@@ -1,5 +1,6 @@
 /** The fruits with leafy or spiky parts: pineapple, strawberry and dragon fruit. */
 import { mirrorPath, peeled, seeds, type FruitRecipe } from './fruitRecipe';
+import { oval, radial, spokes } from './fruitPaint';
 import { ballFill, ink, scatter, shine, type Ctx } from './paintKit';
 
 /** A narrow pointed leaf from (0, 0) along `turn`, for crowns and scales. */
@@ -21,10 +22,7 @@ function spike(ctx: Ctx, length: number, width: number, turn: number, base: stri
   ctx.restore();
 }
 
-const pineappleBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.ellipse(0, 0, 58, 74, 0, 0, Math.PI * 2);
-};
+const pineappleBody = oval(58, 74);
 
 const pineapple: FruitRecipe = {
   width: 148,
@@ -66,9 +64,7 @@ const pineapple: FruitRecipe = {
     shine(ctx, -26, -26, 10, 24, 0.35, 0.45);
   },
   flesh: (ctx) => {
-    const g = ctx.createRadialGradient(0, 0, 6, 0, 0, 70);
-    g.addColorStop(0, '#fff6a8');
-    g.addColorStop(1, '#ffd02a');
+    const g = radial(ctx, 6, 70, [[0, '#fff6a8'], [1, '#ffd02a']]);
     peeled(ctx, pineapple, '#d88a16', g, 9);
     ctx.strokeStyle = 'rgba(255,250,200,0.6)';
     ctx.lineWidth = 2;
@@ -133,13 +129,7 @@ const strawberry: FruitRecipe = {
     peeled(ctx, strawberry, '#e0203a', g, 7);
     ctx.strokeStyle = 'rgba(255,245,245,0.7)';
     ctx.lineWidth = 2.5;
-    for (let i = 0; i < 12; i++) {
-      const a = (i / 12) * Math.PI * 2;
-      ctx.beginPath();
-      ctx.moveTo(Math.cos(a) * 12, 6 + Math.sin(a) * 18);
-      ctx.lineTo(Math.cos(a) * 44, 6 + Math.sin(a) * 50);
-      ctx.stroke();
-    }
+    spokes(ctx, 12, [12, 18], [44, 50], 6);
     ctx.save();
     ctx.translate(0, 8);
     ctx.scale(0.3, 0.55);
@@ -163,10 +153,7 @@ const strawberry: FruitRecipe = {
   },
 };
 
-const dragonBody = (ctx: Ctx): void => {
-  ctx.beginPath();
-  ctx.ellipse(0, 0, 54, 66, 0, 0, Math.PI * 2);
-};
+const dragonBody = oval(54, 66);
 
 /** Where the dragon fruit's scales grow: angle round the body (radians, 0 = right), and length. */
 const DRAGON_FLAPS: ReadonlyArray<readonly [number, number]> = [

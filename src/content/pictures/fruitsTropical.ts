@@ -1,6 +1,8 @@
 /** The tropical fruits of their own shapes: mango, star fruit and banana. */
 import { leaf, peeled, seeds, type FruitRecipe } from './fruitRecipe';
-import { ballFill, ink, scatter, shine, type Ctx } from './paintKit';
+import { radial, speckle } from './fruitPaint';
+import { ballFill, ink, shine, type Ctx } from './paintKit';
+import { vertical } from './paintSteps';
 
 /** A kidney shape: a full right side, the upper left pinched in. */
 const mangoBody = (ctx: Ctx): void => {
@@ -31,18 +33,11 @@ const mango: FruitRecipe = {
     ctx.fillRect(-70, -70, 140, 140);
     mangoBody(ctx);
     ballFill(ctx, 0, 0, 70, 'rgba(255,255,220,0.45)', 'rgba(255,255,255,0)', 'rgba(90,20,0,0.35)');
-    ctx.fillStyle = 'rgba(120,70,0,0.3)';
-    for (let i = 0; i < 16; i++) {
-      ctx.beginPath();
-      ctx.arc(scatter(i, 40) * 90 - 40, scatter(i, 41) * 110 - 50, 1.5, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    speckle(ctx, 'rgba(120,70,0,0.3)', 16, 40, [-40, -50, 90, 110], 1.5);
     shine(ctx, -24, -22, 10, 22, 0.45);
   },
   flesh: (ctx) => {
-    const g = ctx.createRadialGradient(0, 0, 10, 0, 0, 64);
-    g.addColorStop(0, '#ffd45a');
-    g.addColorStop(1, '#ff980f');
+    const g = radial(ctx, 10, 64, [[0, '#ffd45a'], [1, '#ff980f']]);
     peeled(ctx, mango, '#e8641a', g, 5);
     ctx.beginPath();
     ctx.ellipse(4, 4, 18, 44, 0.1, 0, Math.PI * 2);
@@ -113,9 +108,7 @@ const starFruit: FruitRecipe = {
     shine(ctx, -20, -26, 6, 14, 0.4, 0.6);
   },
   flesh: (ctx) => {
-    const g = ctx.createRadialGradient(0, 0, 4, 0, 0, 70);
-    g.addColorStop(0, '#fffde4');
-    g.addColorStop(1, '#ffec80');
+    const g = radial(ctx, 4, 70, [[0, '#fffde4'], [1, '#ffec80']]);
     peeled(ctx, starFruit, '#f2c218', g, 6);
     ctx.save();
     ctx.scale(0.3, 0.3);
@@ -177,9 +170,7 @@ const banana: FruitRecipe = {
     shine(ctx, -10, 2, 34, 4, 0.08, 0.5);
   },
   flesh: (ctx) => {
-    const g = ctx.createLinearGradient(0, -20, 0, 30);
-    g.addColorStop(0, '#fffbe6');
-    g.addColorStop(1, '#ffeeb0');
+    const g = vertical(ctx, -20, 30, '#fffbe6', '#ffeeb0');
     peeled(ctx, banana, '#ffd21a', g, 5);
     // pips along the middle, halfway between the outer and the inner curve
     const pips: Array<[number, number, number]> = [];

@@ -4,6 +4,7 @@
  */
 import { SpriteFrame, type Painter } from '../../engine';
 import { type Ctx, glossySlab, ink, roundRect, shine } from './paintKit';
+import { vertical } from './paintSteps';
 import { popupPanel, roundButton } from './roundHud';
 
 /** Size of a mode button's card. */
@@ -35,9 +36,7 @@ const juiceGlass: Painter = (ctx, w, h) => {
   ctx.lineTo(w * 0.71, h * 0.9);
   ctx.lineTo(w * 0.77, h * 0.36);
   ctx.closePath();
-  const juice = ctx.createLinearGradient(0, h * 0.36, 0, h * 0.9);
-  juice.addColorStop(0, '#ffc43a');
-  juice.addColorStop(1, '#ff7a12');
+  const juice = vertical(ctx, h * 0.36, h * 0.9, '#ffc43a', '#ff7a12');
   ctx.fillStyle = juice;
   ctx.fill();
   straw(ctx, w, h);
@@ -120,9 +119,7 @@ function chefKnife(ctx: Ctx, w: number, h: number): void {
   ctx.lineTo(w * 0.42, -h * 0.02);
   ctx.quadraticCurveTo(w * 0.4, h * 0.12, -w * 0.05, h * 0.12);
   ctx.closePath();
-  const steel = ctx.createLinearGradient(0, 0, 0, h * 0.12);
-  steel.addColorStop(0, '#ffffff');
-  steel.addColorStop(1, '#9aa8b8');
+  const steel = vertical(ctx, 0, h * 0.12, '#ffffff', '#9aa8b8');
   ctx.fillStyle = steel;
   ctx.fill();
   ink(ctx, 5);
@@ -141,9 +138,7 @@ const tile =
     ctx.fillStyle = rim;
     ctx.fill();
     roundRect(ctx, 6, 6, w - 12, h - 18, 34);
-    const g = ctx.createLinearGradient(0, 6, 0, h - 12);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
+    const g = vertical(ctx, 6, h - 12, light, dark);
     ctx.fillStyle = g;
     ctx.fill();
     ink(ctx, 6, '#ffffff');

@@ -39,9 +39,7 @@ function hill(ctx: Ctx, w: number, h: number, top: number, swell: number, colour
 function counter(ctx: Ctx, w: number, h: number, top: number): void {
   const left = -BLEED.x;
   const width = w + 2 * BLEED.x;
-  const wood = ctx.createLinearGradient(0, top, 0, h + BLEED.y);
-  wood.addColorStop(0, '#e09a52');
-  wood.addColorStop(1, '#9a5424');
+  const wood = vertical(ctx, top, h + BLEED.y, '#e09a52', '#9a5424');
   ctx.fillStyle = wood;
   ctx.fillRect(left, top, width, h + BLEED.y - top);
   ctx.fillStyle = 'rgba(90,36,16,0.25)';
@@ -87,9 +85,7 @@ const TREES: ReadonlyArray<readonly [number, number, string]> = [
 
 /** Sky, sun, clouds, an orchard on two hills and the juice bar's counter with its glasses. */
 const backdrop: BackdropPainter = (ctx, w, h) => {
-  const sky = ctx.createLinearGradient(0, -BLEED.y, 0, h * 0.62);
-  sky.addColorStop(0, '#6ccfff');
-  sky.addColorStop(1, '#fff2c2');
+  const sky = vertical(ctx, -BLEED.y, h * 0.62, '#6ccfff', '#fff2c2');
   ctx.fillStyle = sky;
   fillBackdrop(ctx, w, h);
   ctx.save();

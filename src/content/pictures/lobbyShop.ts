@@ -5,6 +5,7 @@
  */
 import { SpriteAtlas, SpriteFrame, type Painter } from '../../engine';
 import { ink, outlinedText, roundRect } from './paintKit';
+import { vertical } from './paintSteps';
 import { popupPanel } from './roundHud';
 
 /** Size of a tab; the two overlap a little, the open one drawn in front. */
@@ -17,9 +18,7 @@ const tab =
   (ctx, w, h) => {
     ctx.beginPath();
     ctx.roundRect(6, 6, w - 12, h - 6, [34, 34, 0, 0]);
-    const g = ctx.createLinearGradient(0, 6, 0, h);
-    g.addColorStop(0, open ? '#ffe27a' : '#e0c8a8');
-    g.addColorStop(1, open ? '#ff9a1a' : '#b8946a');
+    const g = vertical(ctx, 6, h, open ? '#ffe27a' : '#e0c8a8', open ? '#ff9a1a' : '#b8946a');
     ctx.fillStyle = g;
     ctx.fill();
     ink(ctx, 6, open ? '#ffffff' : '#f4e6d0');

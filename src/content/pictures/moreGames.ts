@@ -5,6 +5,7 @@
  */
 import { SpriteFrame, type Painter } from '../../engine';
 import { type Ctx, ink, outlinedText, roundRect, scatter, shine } from './paintKit';
+import { vertical } from './paintSteps';
 import { closeButton, popupPanel, roundButton } from './roundHud';
 
 /** Size of a game's icon. */
@@ -40,9 +41,7 @@ interface Disc {
 
 /** A sky fading from its top colour to its horizon's over the whole icon, with a disc high in it. */
 function sky(ctx: Ctx, w: number, h: number, [top, horizon]: readonly [string, string], disc: Disc): void {
-  const fade = ctx.createLinearGradient(0, 0, 0, h * 0.6);
-  fade.addColorStop(0, top);
-  fade.addColorStop(1, horizon);
+  const fade = vertical(ctx, 0, h * 0.6, top, horizon);
   ctx.fillStyle = fade;
   ctx.fillRect(0, 0, w, h);
   ctx.beginPath();
@@ -58,9 +57,7 @@ function marsh(ctx: Ctx, w: number, h: number): void {
     ctx.fillStyle = 'rgba(255,255,230,0.8)';
     ctx.fillRect(scatter(i, 4) * w, scatter(i, 9) * h * 0.4, 3, 3);
   }
-  const water = ctx.createLinearGradient(0, h * 0.55, 0, h);
-  water.addColorStop(0, '#2c5a48');
-  water.addColorStop(1, '#163227');
+  const water = vertical(ctx, h * 0.55, h, '#2c5a48', '#163227');
   ctx.fillStyle = water;
   ctx.fillRect(0, h * 0.55, w, h * 0.45);
   ctx.strokeStyle = 'rgba(180,230,210,0.35)';

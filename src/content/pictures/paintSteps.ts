@@ -1,4 +1,4 @@
-/** Small steps the painters share: fill and outline a path, a top-to-bottom gradient, a disc, a star, a coin in place. */
+/** Small steps the painters share: fill and outline a path, a top-to-bottom gradient, a disc, a star, rays, a coin in place. */
 import { paintCoin } from './coin';
 import { ink, starPath, type Ctx } from './paintKit';
 
@@ -32,6 +32,21 @@ export function starAt(ctx: Ctx, x: number, y: number, points: number, outer: nu
   ctx.fill();
   if (inkWidth !== undefined) ink(ctx, inkWidth);
   ctx.restore();
+}
+
+/** Rays round (x, y) out to `length`, alternating with clear gaps. */
+export function rays(ctx: Ctx, x: number, y: number, length: number, count: number, colour: string): void {
+  ctx.fillStyle = colour;
+  for (let i = 0; i < count; i++) {
+    const a = (i / count) * Math.PI * 2;
+    const half = Math.PI / count / 2;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x + Math.cos(a - half) * length, y + Math.sin(a - half) * length);
+    ctx.lineTo(x + Math.cos(a + half) * length, y + Math.sin(a + half) * length);
+    ctx.closePath();
+    ctx.fill();
+  }
 }
 
 /** The coin picture with its top-left corner at (x, y). */

@@ -63,9 +63,7 @@ export const scoreStar: Painter = (ctx, w, h) => {
 
 function plaque(ctx: Ctx, w: number, h: number, top: string, bottom: string): void {
   roundRect(ctx, 4, 4, w - 8, h - 8, (h - 8) / 2);
-  const g = ctx.createLinearGradient(0, 4, 0, h - 4);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
+  const g = vertical(ctx, 4, h - 4, top, bottom);
   fillInk(ctx, g, 6, '#ffc94a');
   roundRect(ctx, 12, 10, w - 24, (h - 20) * 0.35, (h - 20) * 0.17);
   ctx.fillStyle = 'rgba(255,255,255,0.12)';
@@ -147,9 +145,7 @@ export function shield(ctx: Ctx): void {
   ctx.quadraticCurveTo(40, 20, 0, 44);
   ctx.quadraticCurveTo(-40, 20, -38, -32);
   ctx.quadraticCurveTo(-22, -30, 0, -42);
-  const g = ctx.createLinearGradient(0, -42, 0, 44);
-  g.addColorStop(0, '#fff3a0');
-  g.addColorStop(1, '#f0a81c');
+  const g = vertical(ctx, -42, 44, '#fff3a0', '#f0a81c');
   fillInk(ctx, g, 6, '#7a3a06');
   starPath(ctx, 5, 18, 8);
   ctx.fillStyle = '#ffffff';
@@ -190,9 +186,7 @@ export const popupPanel =
     ctx.save();
     roundRect(ctx, 8, 8, w - 16, h - 16, 56);
     ctx.clip();
-    const band = ctx.createLinearGradient(0, 8, 0, header);
-    band.addColorStop(0, light);
-    band.addColorStop(1, dark);
+    const band = vertical(ctx, 8, header, light, dark);
     ctx.fillStyle = band;
     ctx.fillRect(0, 0, w, header);
     ctx.fillStyle = 'rgba(255,255,255,0.25)';

@@ -1,21 +1,7 @@
 /** Painters of the slicing round's titles: show time, the boss warning, combo tiers, praise and props. */
 import type { Painter } from '../../engine';
 import { ink, outlinedText, roundRect, starPath, type Ctx, type TitleStyle } from './paintKit';
-
-/** Rays round (x, y) out to `length`, alternating with clear gaps. */
-function rays(ctx: Ctx, x: number, y: number, length: number, count: number, colour: string): void {
-  ctx.fillStyle = colour;
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const half = Math.PI / count / 2;
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(x + Math.cos(a - half) * length, y + Math.sin(a - half) * length);
-    ctx.lineTo(x + Math.cos(a + half) * length, y + Math.sin(a + half) * length);
-    ctx.closePath();
-    ctx.fill();
-  }
-}
+import { rays, vertical } from './paintSteps';
 
 /** Little stars at fractions (fx, fy) of the box, of radius r. */
 function sparkles(ctx: Ctx, w: number, h: number, at: ReadonlyArray<readonly [number, number, number]>, colour: string): void {
@@ -133,9 +119,7 @@ export const praise: Painter = (ctx, w, h) => {
     ink(ctx, 5);
   }
   roundRect(ctx, 56, y - 48, w - 112, 96, 20);
-  const g = ctx.createLinearGradient(0, y - 48, 0, y + 48);
-  g.addColorStop(0, '#ff6b5a');
-  g.addColorStop(1, '#d8281a');
+  const g = vertical(ctx, y - 48, y + 48, '#ff6b5a', '#d8281a');
   ctx.fillStyle = g;
   ctx.fill();
   ink(ctx, 6);
@@ -149,9 +133,7 @@ export const propBanner =
   (text: string, light: string, dark: string): Painter =>
   (ctx, w, h) => {
     roundRect(ctx, 6, 6, w - 12, h - 12, (h - 12) / 2);
-    const g = ctx.createLinearGradient(0, 6, 0, h - 6);
-    g.addColorStop(0, light);
-    g.addColorStop(1, dark);
+    const g = vertical(ctx, 6, h - 6, light, dark);
     ctx.fillStyle = g;
     ctx.fill();
     ink(ctx, 6, '#ffffff');

@@ -4,6 +4,7 @@ import { paintCoin } from './coin';
 import { fruitFrames } from './fruits';
 import { backdropFrame, BLEED, bleedSpots, fillBackdrop, type BackdropPainter, type Spot } from './backdrop';
 import { type Ctx, drawFrame, glossySlab, ink, outlinedText, type Rgb, roundRect, scatter, shade, starPath } from './paintKit';
+import { vertical } from './paintSteps';
 import { closeButton, popupPanel } from './roundHud';
 import { roundUiFrames } from './roundUi';
 
@@ -79,9 +80,7 @@ const banner =
       ink(ctx, 6);
     }
     roundRect(ctx, 60, 6, w - 120, h - fold - 6, 26);
-    const g = ctx.createLinearGradient(0, 6, 0, h - fold);
-    g.addColorStop(0, '#ff7a5a');
-    g.addColorStop(1, '#e2452b');
+    const g = vertical(ctx, 6, h - fold, '#ff7a5a', '#e2452b');
     ctx.fillStyle = g;
     ctx.fill();
     ink(ctx, 7);

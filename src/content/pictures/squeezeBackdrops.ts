@@ -5,6 +5,7 @@
  */
 import type { Painter } from '../../engine';
 import { ink, roundRect, scatter, type Ctx } from './paintKit';
+import { vertical } from './paintSteps';
 
 /**
  * Size of both backdrops: as tall as a 9:21 screen at the design scale, and wider than a 3:4
@@ -17,9 +18,7 @@ export const BACKDROP_HEIGHT = 2520;
 const origin = (w: number, h: number): { x: number; y: number } => ({ x: (w - 1080) / 2, y: (h - 1920) / 2 });
 
 function verticalFill(ctx: Ctx, y0: number, y1: number, w: number, top: string, bottom: string): void {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
+  const g = vertical(ctx, y0, y1, top, bottom);
   ctx.fillStyle = g;
   ctx.fillRect(0, y0, w, y1 - y0);
 }

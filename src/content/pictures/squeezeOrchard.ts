@@ -2,6 +2,7 @@
 import type { Painter } from '../../engine';
 import { leaf, mirrorPath, seeds, stem } from './fruitRecipe';
 import { ballFill, ink, scatter, shine } from './paintKit';
+import { vertical } from './paintSteps';
 
 /** A round orange with a dimpled peel, a short stem and a leaf. */
 export const orange: Painter = (ctx, w, h) => {
@@ -47,9 +48,7 @@ export const papaya: Painter = (ctx, w, h) => {
     ctx.restore();
   };
   body(1);
-  const rind = ctx.createLinearGradient(0, 0, 0, h * 0.95);
-  rind.addColorStop(0, '#8ad03a');
-  rind.addColorStop(1, '#f2b42a');
+  const rind = vertical(ctx, 0, h * 0.95, '#8ad03a', '#f2b42a');
   ctx.fillStyle = rind;
   ctx.fill();
   body(0.88);
@@ -138,18 +137,14 @@ export const watermelonWedge: Painter = (ctx, w, h) => {
     ctx.closePath();
   };
   wedge(0);
-  const rind = ctx.createLinearGradient(0, baseY, 0, h);
-  rind.addColorStop(0, '#4cbb2a');
-  rind.addColorStop(1, '#1d6a14');
+  const rind = vertical(ctx, baseY, h, '#4cbb2a', '#1d6a14');
   ctx.fillStyle = rind;
   ctx.fill();
   wedge(10);
   ctx.fillStyle = '#f6ffe0';
   ctx.fill();
   wedge(18);
-  const flesh = ctx.createLinearGradient(0, tip, 0, baseY);
-  flesh.addColorStop(0, '#ff6b7a');
-  flesh.addColorStop(1, '#e8203a');
+  const flesh = vertical(ctx, tip, baseY, '#ff6b7a', '#e8203a');
   ctx.fillStyle = flesh;
   ctx.fill();
   const pips: Array<[number, number, number]> = [];

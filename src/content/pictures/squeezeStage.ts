@@ -6,6 +6,7 @@
  */
 import type { Painter } from '../../engine';
 import { ink, outlinedText, roundRect, starPath } from './paintKit';
+import { vertical } from './paintSteps';
 
 /** The juicer's cross blade seen from the side: two steel wings on a hub. */
 export const blade: Painter = (ctx, w, h) => {
@@ -16,9 +17,7 @@ export const blade: Painter = (ctx, w, h) => {
     ctx.quadraticCurveTo(w / 2 + side * w * 0.3, cy - h * 0.42, w / 2 + side * (w / 2 - 6), cy - h * 0.08);
     ctx.quadraticCurveTo(w / 2 + side * w * 0.28, cy + h * 0.18, w / 2, cy + h * 0.14);
     ctx.closePath();
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, '#ffffff');
-    g.addColorStop(1, '#8a9aaa');
+    const g = vertical(ctx, 0, h, '#ffffff', '#8a9aaa');
     ctx.fillStyle = g;
     ctx.fill();
     ink(ctx, 4, '#3a4452');
@@ -105,9 +104,7 @@ export const orderBoard: Painter = (ctx, w, h) => {
   ctx.fill();
   ink(ctx, 6);
   roundRect(ctx, 28, 58, w - 56, h - 86, 18);
-  const g = ctx.createLinearGradient(0, 58, 0, h - 28);
-  g.addColorStop(0, '#3f6a52');
-  g.addColorStop(1, '#2a4a3a');
+  const g = vertical(ctx, 58, h - 28, '#3f6a52', '#2a4a3a');
   ctx.fillStyle = g;
   ctx.fill();
   ctx.strokeStyle = 'rgba(255,255,255,0.12)';
@@ -138,9 +135,7 @@ export const marker =
 /** The timing bar's track: a dark rounded groove with tick marks. */
 export const tiaoTrack: Painter = (ctx, w, h) => {
   roundRect(ctx, 4, 4, w - 8, h - 8, (h - 8) / 2);
-  const g = ctx.createLinearGradient(0, 4, 0, h - 4);
-  g.addColorStop(0, '#6a3a1c');
-  g.addColorStop(1, '#3a1a08');
+  const g = vertical(ctx, 4, h - 4, '#6a3a1c', '#3a1a08');
   ctx.fillStyle = g;
   ctx.fill();
   ink(ctx, 6, '#ffd23a');
@@ -151,9 +146,7 @@ export const tiaoTrack: Painter = (ctx, w, h) => {
 /** The target zone: a glowing green band. */
 export const tiaoZone: Painter = (ctx, w, h) => {
   roundRect(ctx, 2, 2, w - 4, h - 4, 6);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#b6ff7a');
-  g.addColorStop(1, '#3fbf2a');
+  const g = vertical(ctx, 0, h, '#b6ff7a', '#3fbf2a');
   ctx.fillStyle = g;
   ctx.fill();
   ink(ctx, 3, '#ffffff');

@@ -1,7 +1,5 @@
 import {
   BlockInputEvents,
-  Button,
-  clickHandler,
   Color,
   comp,
   DEFAULT_FONT_FAMILY,
@@ -21,6 +19,7 @@ import {
 import { userAgreement } from '../../globals/boot/userAgreement';
 import { USER_AGREE_PATH } from '../../globals/ShowUserAgreement';
 import { bootFrames } from '../pictures/boot';
+import { press } from '../scenes/gameUiKit';
 
 const PAGE_WIDTH = 880;
 const PAGE_HEIGHT = 1120;
@@ -139,7 +138,7 @@ function text(name: string, string: string, fontSize: number, more: Partial<Node
 function button(name: string, frame: SpriteFrame, handler: string, caption: string, y: number, outline: readonly [number, number, number]): NodeData {
   return sprite(name, frame, {
     y,
-    components: [comp(Button, { transition: 'scale', zoomScale: 1.06, clickEvents: [clickHandler('', 'userAgreement', handler)] })],
+    components: [press('', 'userAgreement', handler, { zoom: 1.06 })],
     children: [text('label', caption, 52, { y: 6, outline })],
   });
 }
@@ -165,7 +164,7 @@ const promptPanel: NodeData = sprite('panel', bootFrames.panel, {
       width: 640,
       height: 90,
       color: [226, 103, 43],
-      components: [comp(Label, { string: '查看《用户协议》和《隐私政策》', fontSize: 42, bold: true }), comp(Button, { transition: 'scale', zoomScale: 1.06, clickEvents: [clickHandler('', 'userAgreement', 'onClickUserInfo')] })],
+      components: [comp(Label, { string: '查看《用户协议》和《隐私政策》', fontSize: 42, bold: true }), press('', 'userAgreement', 'onClickUserInfo', { zoom: 1.06 })],
     },
     button('gotogame', bootFrames.greenButton, 'onGoGameInfo', '同意并进入游戏', -420, [42, 125, 28]),
   ],

@@ -3,7 +3,7 @@
  * "lingqu" (which no screen opens). Both have the rising coins "shangsheng".
  */
 import {
-  Animation, AnimationClip, BlockInputEvents, Button, clickHandler, comp, Prefab, ref, resources, type ComponentData, type CurveData, type NodeData,
+  Animation, AnimationClip, BlockInputEvents, Button, comp, Prefab, ref, resources, type ComponentData, type CurveData, type NodeData,
 } from '../../engine';
 import { backToDating } from '../../juice/choosers/backToDating';
 import { libao } from '../../lobby/gift/libao';
@@ -13,7 +13,7 @@ import { coinFrame } from '../pictures/coin';
 import { giftFrames } from '../pictures/lobbyGift';
 import { roundUiFrames } from '../pictures/roundUi';
 import { shopFrames } from '../pictures/skins';
-import { bigButton, dimmer, picture, popIn, text, type Place } from '../scenes/gameUiKit';
+import { bigButton, dimmer, picture, type Place, popIn, press, text } from '../scenes/gameUiKit';
 
 /** Where the small claim popup is registered; nothing in the game loads it. */
 export const LINGQU_PREFAB_PATH = 'prefab/lingqu';
@@ -53,7 +53,7 @@ function videoButton(name: string, caption: string, target: string, component: s
 }
 
 function closeButton(name: string, target: string, component: string, handler: string, x: number, y: number): NodeData {
-  return picture(name, shopFrames.close, { x, y }, [comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(target, component, handler)] })]);
+  return picture(name, shopFrames.close, { x, y }, [press(target, component, handler, { zoom: 0.9 })]);
 }
 
 /** The full-screen root of a gift popup: it keeps the lobby's touches, and its panel pops in. */
@@ -80,7 +80,7 @@ export function libaoNode(base: string): NodeData {
       {
         name: 'lingqu',
         children: [
-          picture('gift', giftFrames.gift, { y: 170 }, [comp(Button, { transition: 'scale', zoomScale: 0.96, clickEvents: [clickHandler(base, 'libao', 'onClick')] })]),
+          picture('gift', giftFrames.gift, { y: 170 }, [press(base, 'libao', 'onClick', { zoom: 0.96 })]),
           text('num', '1000金币', 64, { y: -60 }, GOLD),
           text('desc', '每天都能领取一次哦！', 40, { y: -140 }, BROWN),
           bigButton('putonglingqu', roundUiFrames.greenButton, '领取', base, 'libao', 'onClickButton', { y: -300 }),

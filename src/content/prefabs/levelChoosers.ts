@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, clickHandler, comp, Layout, Mask, Prefab, ref, ScrollView, type ComponentData, type NodeData, type SpriteFrame,
+  BlockInputEvents, Button, comp, Layout, Mask, Prefab, ref, ScrollView, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { ChooseLvCut } from '../../juice/choosers/ChooseLvCut';
 import { chooseLevel } from '../../juice/choosers/chooseLevel';
@@ -7,7 +7,7 @@ import { backToDating } from '../../juice/choosers/backToDating';
 import { goCut } from '../../juice/choosers/goCut';
 import { goGame } from '../../juice/choosers/goGame';
 import { chooserFrames, TILE_SIZE } from '../pictures/levelChoosers';
-import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
+import { dimmer, picture, popIn, press, text } from '../scenes/gameUiKit';
 
 /** Where the items of a chooser go, from the chooser's root. */
 export const ITEM_CONTAINER = 'panel/scrollView/view/content';
@@ -63,7 +63,7 @@ function levelList(): NodeData {
 /** A chooser popup: dimmed screen, panel with title and list, and the back button "back". */
 function chooser(name: string, title: string, panel: SpriteFrame, controller: ComponentData): Prefab {
   const back = picture('back', chooserFrames.back, { x: -380, y: HEADER_Y }, [
-    comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler('back', 'backToDating', 'onClick')] }),
+    press('back', 'backToDating', 'onClick', { zoom: 0.9 }),
     comp(backToDating),
   ]);
   return new Prefab(name, {
@@ -100,9 +100,9 @@ interface ModeCard {
 /** A mode card: its picture, icon and caption, and the tap bound to the mode component on itself. */
 function modeCard(card: ModeCard, parentPath: string): NodeData {
   const path = `${parentPath}/${card.name}`;
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.94, clickEvents: [clickHandler(path, card.modeName, 'onClick')] });
+  const tap = press(path, card.modeName, 'onClick', { zoom: 0.94 });
   const children = [picture('icon', card.icon, { x: -190, y: 10 }), text('label', card.caption, 64, { x: 80, y: 8 })];
-  return picture(card.name, card.frame, { y: card.y, children }, [press, card.mode]);
+  return picture(card.name, card.frame, { y: card.y, children }, [tap, card.mode]);
 }
 
 /**

@@ -4,7 +4,7 @@
  * the back button, which leads to "Select".
  */
 import {
-  Animation, AnimationClip, BlockInputEvents, Button, clickHandler, comp, Mask, Prefab, ref, Sprite, type NodeData,
+  Animation, AnimationClip, BlockInputEvents, comp, Mask, Prefab, ref, Sprite, type NodeData,
 } from '../../engine';
 import { backToDating } from '../../juice/choosers/backToDating';
 import { ShangdianOnload } from '../../lobby/shop/ShangdianOnload';
@@ -13,7 +13,7 @@ import { shouyemian, zhazhijiyemian } from '../../lobby/shop/tabButtons';
 import { chooserFrames } from '../pictures/levelChoosers';
 import { lobbyShopPanel, shopTabAtlas, TAB_HEIGHT } from '../pictures/lobbyShop';
 import { LOBBY_POPUP_Z } from '../scenes/datingSettings';
-import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
+import { dimmer, picture, popIn, press, text } from '../scenes/gameUiKit';
 import { handPageNode, juicerPageNode } from './shop';
 
 const PANEL = 'panel';
@@ -41,8 +41,8 @@ const frameOf = (name: string) => shopTabAtlas.getSpriteFrame(name)!;
 /** A tab: its picture (set when the shop loads) and its tap. */
 function tab(name: string, picture: string, x: number, component: NodeData['components']): NodeData {
   const frame = frameOf(picture);
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.95, clickEvents: [clickHandler(`${PANEL}/${name}`, name, 'onClick')] });
-  return { name, x, y: 540, width: frame.width, height: TAB_HEIGHT, components: [comp(Sprite, { spriteFrame: frame }), ...(component ?? []), press] };
+  const tap = press(`${PANEL}/${name}`, name, 'onClick', { zoom: 0.95 });
+  return { name, x, y: 540, width: frame.width, height: TAB_HEIGHT, components: [comp(Sprite, { spriteFrame: frame }), ...(component ?? []), tap] };
 }
 
 function tabs(): NodeData[] {
@@ -75,7 +75,7 @@ function pages(): NodeData {
 
 function shopNode(): NodeData {
   const back = picture('goback', chooserFrames.back, { x: -410, y: 705 }, [
-    comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(`${PANEL}/goback`, 'backToDating', 'onClick')] }),
+    press(`${PANEL}/goback`, 'backToDating', 'onClick', { zoom: 0.9 }),
     comp(backToDating),
   ]);
   return {

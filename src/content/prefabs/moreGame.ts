@@ -3,14 +3,14 @@
  * win and fail panels to carry as their node "MoreGame", and the lobby's more-games button.
  */
 import {
-  BlockInputEvents, Button, clickHandler, comp, Layout, Mask, Prefab, ref, resources, ScrollView, Sprite, type NodeData,
+  BlockInputEvents, comp, Layout, Mask, Prefab, ref, resources, ScrollView, Sprite, type NodeData,
 } from '../../engine';
 import { MoreGameItem } from '../../lobby/moreGames/MoreGameItem';
 import { MoreGameUI } from '../../lobby/moreGames/MoreGameUI';
 import { MORE_GAME_PATH } from '../../lobby/moreGames/onShowMoreGame';
 import { OppoMoreGame } from '../../lobby/moreGames/OppoMoreGame';
 import { CARD_SIZE, ICON_SIZE, moreGameFrames } from '../pictures/moreGames';
-import { dimmer, picture, popIn, text, type Place } from '../scenes/gameUiKit';
+import { dimmer, picture, type Place, popIn, press, text } from '../scenes/gameUiKit';
 
 /** Where the entries go, from the panel's root. */
 export const MORE_GAME_LAYOUT = 'panel/scrollView/view/content';
@@ -32,7 +32,7 @@ export const moreGameItemPrefab = new Prefab('MoreGameItem', {
   height: CARD_SIZE,
   components: [
     comp(Sprite, { spriteFrame: moreGameFrames.card }),
-    comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler('', 'MoreGameItem', 'onClick')] }),
+    press('', 'MoreGameItem', 'onClick'),
     comp(MoreGameItem, { icon: ref.comp('Icon', Sprite) }),
   ],
   children: [{ name: 'Icon', y: 4, width: ICON_SIZE, height: ICON_SIZE, components: [comp(Sprite)] }],
@@ -63,7 +63,7 @@ function entryRow(path: string): NodeData {
  */
 export function moreGamePanel(path: string): NodeData {
   const close = picture('close', moreGameFrames.close, { x: PANEL.width / 2 - 60, y: PANEL.height / 2 - 60 }, [
-    comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(path, 'MoreGameUI', 'onClose')] }),
+    press(path, 'MoreGameUI', 'onClose', { zoom: 0.9 }),
   ]);
   const panel = picture('panel', PANEL, {
     children: [
@@ -87,9 +87,9 @@ export const moreGamePrefab = new Prefab('MoreGame', moreGamePanel(''));
 
 /** The lobby's more-games button at `path` of its scene, opening the popup; with its caption. */
 export function moreGameButton(path: string, place: Place = {}): NodeData {
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(path, 'OppoMoreGame', 'showMoreGame')] });
+  const tap = press(path, 'OppoMoreGame', 'showMoreGame', { zoom: 0.9 });
   const caption = text('label', '更多游戏', 36, { y: -95 });
-  return picture('MoreGame', moreGameFrames.button, { ...place, children: [caption, ...(place.children ?? [])] }, [press, comp(OppoMoreGame)]);
+  return picture('MoreGame', moreGameFrames.button, { ...place, children: [caption, ...(place.children ?? [])] }, [tap, comp(OppoMoreGame)]);
 }
 
 /** The icons by the resource paths of the more-games table. */

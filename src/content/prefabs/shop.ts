@@ -4,7 +4,7 @@
  * skin shop (`handPageNode`, `juicerPageNode`).
  */
 import {
-  Button, clickHandler, comp, Label, Prefab, ref, resources, Sprite, type ComponentClass, type ComponentData, type NodeData, type SpriteFrame,
+  Button, comp, Label, Prefab, ref, resources, Sprite, type ComponentClass, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { goumaiShou, goumaiZhazhiji } from '../../lobby/skins/buying';
 import { shou, zhazhiji } from '../../lobby/skins/looking';
@@ -20,7 +20,7 @@ import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
 import { handFrames, juicerFrames, shopFrames } from '../pictures/skins';
 import { COIN_ICON, counter, GOLD } from '../scenes/counter';
-import { bigButton, dimmer, picture, popIn, text } from '../scenes/gameUiKit';
+import { bigButton, dimmer, picture, popIn, press, text } from '../scenes/gameUiKit';
 
 /** Which page: its components by registered name, pictures, price and item child name. */
 interface PageKind {
@@ -66,7 +66,7 @@ function card(kind: PageKind, page: string, n: number): NodeData {
       picture('using', shopFrames.tick, { x: -90, y: 110 }),
       ...sale,
     ],
-  }, [comp(Button, { transition: 'scale', zoomScale: 0.94, clickEvents: [clickHandler(page, kind.look, 'onClick', String(n))] })]);
+  }, [press(page, kind.look, 'onClick', { zoom: 0.94, custom: String(n) })]);
 }
 
 /** Path of card n's child. */
@@ -154,7 +154,7 @@ function gunCard(n: number): NodeData {
     ],
   }, [
     comp(ShopItem, { select: ref.node(`${path}/select`), goldLayout: ref.node(`${path}/goldLayout`), goldLbl: ref.comp(`${path}/goldLayout/goldLbl`, Label), lock: ref.node(`${path}/lock`), id: n }),
-    comp(Button, { transition: 'scale', zoomScale: 0.94, clickEvents: [clickHandler(path, 'ShopItem', 'onClick')] }),
+    press(path, 'ShopItem', 'onClick', { zoom: 0.94 }),
   ]);
 }
 
@@ -197,7 +197,7 @@ function tabButton([name, caption]: (typeof TABS)[number], i: number): NodeData 
     x: (i - 1) * 290,
     y: 540,
     children: [picture('select', shopFrames.tabOn, { active: false }), text('label', caption, 46, { y: 4 })],
-  }, [comp(Button, { transition: 'scale', zoomScale: 0.94, clickEvents: [clickHandler('', 'Shop', 'onCheckClick', String(i))] })]);
+  }, [press('', 'Shop', 'onCheckClick', { zoom: 0.94, custom: String(i) })]);
 }
 
 /** The popup's tree: a dimmer over the start screen and the panel with its tabs. */
@@ -225,7 +225,7 @@ export function shopNode(): NodeData {
           text('title', '商店', 76, { y: 700 }),
           counter('gold', roundFrames.goldCounter!, COIN_ICON, { name: 'num', string: '0', fontSize: 48, colour: GOLD }, { x: -300, y: 700 }),
           picture('close', shopFrames.close, { x: 430, y: 720 }, [
-            comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler('', 'Shop', 'onClose')] }),
+            press('', 'Shop', 'onClose', { zoom: 0.9 }),
           ]),
           ...TABS.map(tabButton),
           gunPage(),

@@ -1,4 +1,4 @@
-import { Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
+import { Backdrop, buildScene, canvasRoot, comp, DEFAULT_GROUP, director, ref, Sprite, type NodeData, type SceneSettings } from '../../engine';
 import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { GoldAnim } from '../../scripts/common/GoldAnim';
 import { GameScene } from '../../scripts/game/GameScene';
@@ -9,6 +9,7 @@ import { greatePrefab } from '../prefabs/greate';
 import { knifePrefab } from '../prefabs/knife';
 import { failPanelNode, menuNode, pausePanelNode, relivePanelNode } from './gameUi';
 import { titleNodes } from './gameTitles';
+import { press } from './gameUiKit';
 
 /** Name of the slicing round's scene. */
 export const GAME = 'Game';
@@ -44,7 +45,7 @@ function pauseButton(): NodeData {
     height: picture.height,
     components: [
       comp(Sprite, { spriteFrame: picture }),
-      comp(Button, { transition: 'scale', zoomScale: 1.1, clickEvents: [clickHandler('Canvas', 'GameScene', 'showPause')] }),
+      press('Canvas', 'GameScene', 'showPause', { zoom: 1.1 }),
     ],
   };
 }

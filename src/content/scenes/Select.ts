@@ -1,5 +1,5 @@
 import {
-  Backdrop, BlockInputEvents, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, SceneLoadCover, type NodeData, type SpriteFrame,
+  Backdrop, BlockInputEvents, buildScene, canvasRoot, comp, director, Label, ref, SceneLoadCover, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { RotateForever } from '../../scripts/game/RotateForever';
 import { SelelctScene } from '../../scripts/start/SelelctScene';
@@ -8,7 +8,7 @@ import { TITLE_FONT } from '../pictures/paintKit';
 import { roundFrames } from '../pictures/round';
 import { selectFrames } from '../pictures/select';
 import { modeButtonNodes } from '../prefabs/levelChoosers';
-import { bigButton, picture, screenMask, text, type Place } from './gameUiKit';
+import { bigButton, picture, type Place, press, screenMask, text } from './gameUiKit';
 
 /** Name of the select screen. */
 export const SELECT = 'Select';
@@ -44,8 +44,8 @@ const rowY = (i: number): number => 340 - i * 190;
 
 /** A button of the controller: its picture, a caption beside the icon, a click with custom text. */
 function buyButton(name: string, frame: SpriteFrame, caption: string, handler: string, custom: string, place: Place): NodeData {
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler('Canvas', CONTROLLER, handler, custom)] });
-  return picture(name, frame, { ...place, children: [text('label', caption, 38, { x: 30, y: 5 })] }, [press]);
+  const tap = press('Canvas', CONTROLLER, handler, { custom });
+  return picture(name, frame, { ...place, children: [text('label', caption, 38, { x: 30, y: 5 })] }, [tap]);
 }
 
 function goldBuy(i: number, x: number): NodeData {
@@ -113,11 +113,11 @@ function loadingOverlay(): NodeData {
 
 /** The slicing mode's card: a tap opens the prop panel. */
 function sliceModeButton(): NodeData {
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.95, clickEvents: [clickHandler('Canvas', CONTROLLER, 'showPropUI')] });
+  const tap = press('Canvas', CONTROLLER, 'showPropUI', { zoom: 0.95 });
   return picture('model_qie0', selectFrames.sliceCard, {
     y: 200,
     children: [text('label', '无尽切水果', 60, { x: 80, y: 30 }), text('desc', '小心炸弹！', 34, { x: 80, y: -50 })],
-  }, [press]);
+  }, [tap]);
 }
 
 function controller(): ReturnType<typeof comp> {
@@ -143,7 +143,7 @@ function controller(): ReturnType<typeof comp> {
 
 function canvas(): NodeData {
   const close = picture('close', selectFrames.closeButton, { x: -440, y: 840 }, [
-    comp(Button, { transition: 'scale', zoomScale: 1.1, clickEvents: [clickHandler('Canvas', CONTROLLER, 'onGoStart')] }),
+    press('Canvas', CONTROLLER, 'onGoStart', { zoom: 1.1 }),
   ]);
   return canvasRoot(
     [controller()],

@@ -5,7 +5,7 @@
  * screen of the game leads here.
  */
 import {
-  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, director, Label, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
+  Backdrop, buildScene, canvasRoot, comp, director, Label, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { OnExitGame } from '../../globals/backKey/OnExitGame';
 import { goCut } from '../../juice/choosers/goCut';
@@ -30,7 +30,7 @@ import { lobbyShopPrefab } from '../prefabs/lobbyShop';
 import { wanfaPrefab } from '../prefabs/wanfa';
 import { COIN_ICON, counter, GOLD } from './counter';
 import { musicNode, settingNodes } from './datingSettings';
-import { picture, text } from './gameUiKit';
+import { picture, press, text, type PressFeel } from './gameUiKit';
 
 /** Name of the lobby's scene. */
 export const DATING = 'dating';
@@ -65,9 +65,8 @@ const AIMS: ReadonlyArray<readonly [number, number]> = [
 /** The ball floats above the buttons, below the popups. */
 const BALL_Z = 5;
 
-function press(target: string, component: string, handler: string): ComponentData {
-  return comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(target, component, handler)] });
-}
+/** The lobby's buttons give a little more under the finger. */
+const FEEL: PressFeel = { zoom: 0.9 };
 
 /** A round side button with its caption beneath; its tap calls a handler of a component at target. */
 function sideButton(name: string, frame: SpriteFrame, caption: string, x: number, y: number, tap: ComponentData, more: readonly ComponentData[] = [], active = true): NodeData {
@@ -77,7 +76,7 @@ function sideButton(name: string, frame: SpriteFrame, caption: string, x: number
 /** A mode card: the chooser's picture, its icon and caption; its tap opens the mode's chooser. */
 function modeCard(name: string, frame: SpriteFrame, icon: SpriteFrame, caption: string, y: number, mode: ComponentData, modeName: string): NodeData {
   const children = [picture('icon', icon, { x: -190, y: 10 }), text('label', caption, 64, { x: 80, y: 8 })];
-  return picture(name, frame, { y, children }, [mode, press(`Canvas/${name}`, modeName, 'onClick')]);
+  return picture(name, frame, { y, children }, [mode, press(`Canvas/${name}`, modeName, 'onClick', FEEL)]);
 }
 
 function goldCounter(): NodeData {
@@ -98,7 +97,7 @@ function moreGames(): NodeData {
     const path = `${DATING_PATHS.moreGame}/game${i + 1}`;
     return picture(`game${i + 1}`, frame, { width: BADGE_SIZE, height: BADGE_SIZE }, [
       comp(MoreGameItem, { icon: ref.comp(path, Sprite), pkg: game.pkg }),
-      press(path, 'MoreGameItem', 'onClick'),
+      press(path, 'MoreGameItem', 'onClick', FEEL),
     ]);
   });
   const cycle = comp(MoreAnim, { icons: icons.map((icon) => ref.node(`${DATING_PATHS.moreGame}/${icon.name}`)) });
@@ -123,22 +122,22 @@ function canvas(): NodeData {
       goldCounter(),
       musicNode(),
       ...settingNodes(),
-      sideButton('store', lobbyButtonFrames.store, '商店', -420, 400, press(DATING_PATHS.store, 'shangcheng', 'onClick'), [
+      sideButton('store', lobbyButtonFrames.store, '商店', -420, 400, press(DATING_PATHS.store, 'shangcheng', 'onClick', FEEL), [
         comp(shangcheng, { shangdian: lobbyShopPrefab, father }),
       ]),
-      sideButton('gift', lobbyButtonFrames.gift, '每日礼包', -420, 190, press(DATING_PATHS.gift, 'meiriqiandao', 'onClick'), [
+      sideButton('gift', lobbyButtonFrames.gift, '每日礼包', -420, 190, press(DATING_PATHS.gift, 'meiriqiandao', 'onClick', FEEL), [
         comp(meiriqiandao, { signPanel: ref.node(DATING_PATHS.libao) }),
       ]),
-      sideButton('explain', lobbyButtonFrames.explain, '玩法', -420, -20, press(DATING_PATHS.explain, 'wanfashuoming', 'onclick'), [
+      sideButton('explain', lobbyButtonFrames.explain, '玩法', -420, -20, press(DATING_PATHS.explain, 'wanfashuoming', 'onclick', FEEL), [
         comp(wanfashuoming, { wanfa: wanfaPrefab, father }),
       ]),
       moreGames(),
       moreGameButton(DATING_PATHS.moreGamePanel, { x: 420, y: -20 }),
-      sideButton('icon', lobbyButtonFrames.icon, '桌面图标', 420, 190, press('Canvas', 'MainScene', 'createIcon'), [], false),
+      sideButton('icon', lobbyButtonFrames.icon, '桌面图标', 420, 190, press('Canvas', 'MainScene', 'createIcon', FEEL), [], false),
       modeCard('go_game', chooserFrames.squeezeCard, chooserFrames.juiceGlass, '榨汁模式', 240, comp(goGame, { father, level: levelPrefab }), 'goGame'),
       modeCard('go_cut', chooserFrames.cutCard, chooserFrames.knifeOverMelon, '切水果模式', -110, comp(goCut, { father, lvCut: lvCutPrefab }), 'goCut'),
       ...AIMS.map(([x, y], i) => ({ name: `aim${i + 1}`, x, y })),
-      { ...picture('ball', lobbyButtonFrames.ball, { active: false }, [press('Canvas', 'MainScene', 'getFreeGold')]), zIndex: BALL_Z },
+      { ...picture('ball', lobbyButtonFrames.ball, { active: false }, [press('Canvas', 'MainScene', 'getFreeGold', FEEL)]), zIndex: BALL_Z },
       libaoNode(DATING_PATHS.libao),
     ],
   );

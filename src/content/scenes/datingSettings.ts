@@ -2,17 +2,16 @@
  * The lobby's sound controls: the switch "music" (builds that are not Android apps) and the
  * settings button "setting" with its panel and the agreement pages (Android app builds).
  */
-import { BlockInputEvents, comp, ref, Sprite, SpriteFrame, type NodeData } from '../../engine';
+import { BlockInputEvents, comp, ref, Sprite, type NodeData } from '../../engine';
 import { Music } from '../../lobby/Music';
 import { Setting } from '../../lobby/Setting';
 import { bootFrames } from '../pictures/boot';
 import { lobbyButtonFrames, soundAtlas } from '../pictures/lobbyButtons';
-import { popupPanel } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { shopFrames } from '../pictures/skins';
 import { agreementPagesView } from '../prefabs/UserAgree';
 import { bigButton, dimmer, picture, popIn, press, text } from './gameUiKit';
-import { settingsPanelNode } from './settingsPanel';
+import { settingsCardFrame, settingsPanelNode } from './settingsPanel';
 
 /** Where both controls stand: only one of them shows in a build. */
 const CORNER = { x: 440, y: 850 } as const;
@@ -25,7 +24,7 @@ const USER = `${PANEL}/userPanel`;
 const PAGES = `${USER}/frame/pages`;
 const BROWN: readonly [number, number, number] = [122, 62, 24];
 
-const settingPanelFrame = new SpriteFrame('dating_setting_panel', 760, 760, popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8'));
+const settingPanelFrame = settingsCardFrame('dating_setting_panel');
 
 /** The switch "music": its own picture shows the saved setting. */
 export function musicNode(): NodeData {

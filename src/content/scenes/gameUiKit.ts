@@ -38,9 +38,15 @@ export function picture(name: string, frame: SpriteFrame, place: Place = {}, mor
   return { name, width: frame.width, height: frame.height, ...place, components: [comp(Sprite, { spriteFrame: frame }), ...more] };
 }
 
+/** How a press feels: the scale it takes under the finger, and the custom text its click passes. */
+export interface PressFeel {
+  zoom?: number;
+  custom?: string;
+}
+
 /** Makes a picture pressable: it shrinks a little under the finger, and a click calls handler of component on the node at target. */
-export function press(target: string, component: string, handler: string): ComponentData {
-  return comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(target, component, handler)] });
+export function press(target: string, component: string, handler: string, { zoom = 0.92, custom = '' }: PressFeel = {}): ComponentData {
+  return comp(Button, { transition: 'scale', zoomScale: zoom, clickEvents: [clickHandler(target, component, handler, custom)] });
 }
 
 /** A big pressable button with its caption; clicking calls handler of component on the node at target. */

@@ -1,9 +1,18 @@
 /** The settings panel "SettingPanel" that the lobby and the start screen both open from their settings button. */
-import { BlockInputEvents, comp, type NodeData, type SpriteFrame } from '../../engine';
+import { BlockInputEvents, comp, SpriteFrame, type NodeData } from '../../engine';
+import { popupPanel } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { bigButton, dimmer, picture, popIn, press, text } from './gameUiKit';
 
 const BROWN: readonly [number, number, number] = [122, 62, 24];
+
+/** The card is painted alike on both screens. */
+const paintCard = popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8');
+
+/** The settings card's picture under the name a screen gives it. */
+export function settingsCardFrame(name: string): SpriteFrame {
+  return new SpriteFrame(name, 760, 760, paintCard);
+}
 
 /** What one screen's panel is made of; its buttons call the settings component on the node at `target`. */
 export interface SettingsPanel {

@@ -1,5 +1,5 @@
 import {
-  Backdrop, buildScene, Button, canvasRoot, clickHandler, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
+  Backdrop, buildScene, Button, canvasRoot, comp, componentName, director, Label, Mask, NodeRef, ref, ScrollView,
   type ComponentData, type NodeData,
 } from '../../engine';
 import { OnExitGame } from '../../globals/backKey/OnExitGame';
@@ -16,7 +16,7 @@ import { roundUiFrames } from '../pictures/roundUi';
 import { CARD_HEIGHT, startFrames } from '../pictures/start';
 import { COIN_PREFAB_PATH } from '../prefabs/coin';
 import { COIN_ICON, counter, counterIconX, GOLD } from './counter';
-import { bigButton, picture, text } from './gameUiKit';
+import { bigButton, picture, press, text } from './gameUiKit';
 import { POPUP_NODES, rewardBoxNode, settingNodes, signPopupNode, timeRewardNode } from './startPopups';
 import { workshopNode } from './workshop';
 
@@ -38,8 +38,8 @@ type SideFrame = 'signButton' | 'shopButton' | 'timerButton';
 
 /** A round picture button with a caption beneath, calling a StartScene handler. */
 function sideButton(name: string, frame: SideFrame, caption: NodeData, handler: string, x: number, y: number): NodeData {
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler('Canvas', 'StartScene', handler)] });
-  return picture(name, startFrames[frame], { x, y, width: SIDE_SIZE, height: SIDE_SIZE, children: [caption] }, [press]);
+  const tap = press('Canvas', 'StartScene', handler, { zoom: 0.9 });
+  return picture(name, startFrames[frame], { x, y, width: SIDE_SIZE, height: SIDE_SIZE, children: [caption] }, [tap]);
 }
 
 function caption(name: string, string: string, colour: readonly [number, number, number] = [255, 255, 255]): NodeData {
@@ -66,14 +66,14 @@ function gunItem(id: number, guide: Record<string, NodeRef>): NodeData {
     id,
     ...(id === 1 ? guide : {}),
   });
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.95, clickEvents: [clickHandler(path, 'GunListItem', 'onClick')] });
+  const tap = press(path, 'GunListItem', 'onClick', { zoom: 0.95 });
   const children: NodeData[] = [
     picture('select', startFrames.select, { active: false }),
     ...(gun ? [picture('gun', gun, { y: 20, width: 176, height: 88 })] : []),
     text('name', `${id}号枪`, 32, { y: 84 }),
     picture('gold', startFrames.priceTag, { y: -72, children: [text('num', price, 30, { x: 18 }, GOLD)] }),
   ];
-  return picture(`gun${id}`, startFrames.cards[id - 1]!, { x: 10 + SPACING * (id - 1) + SPACING / 2, children }, [item, press]);
+  return picture(`gun${id}`, startFrames.cards[id - 1]!, { x: 10 + SPACING * (id - 1) + SPACING / 2, children }, [item, tap]);
 }
 
 /** A button of the list's purchase row calling a GunList handler. */
@@ -83,8 +83,8 @@ function listButton(name: string, frame: keyof typeof roundUiFrames, caption: st
 }
 
 function listArrow(name: string, frame: 'leftArrow' | 'rightArrow', handler: string, x: number): NodeData {
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(LIST, 'GunList', handler)] });
-  return picture(name, startFrames[frame], { x }, [press]);
+  const tap = press(LIST, 'GunList', handler, { zoom: 0.9 });
+  return picture(name, startFrames[frame], { x }, [tap]);
 }
 
 /** The gun list panel "gunlist": arrows, the scrolling cards and the purchase row below. */

@@ -12,7 +12,7 @@ import { ink, roundRect, TITLE_FONT, type Ctx } from '../pictures/paintKit';
 import { gear, popupPanel, roundButton, speaker } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { bigButton, dimmer, picture, popIn, press, text, type Place } from './gameUiKit';
-import { settingsPanelNode } from './settingsPanel';
+import { settingsCardFrame, settingsPanelNode } from './settingsPanel';
 
 /** Names of the nodes under Canvas, for the start screen's references. */
 export const POPUP_NODES = {
@@ -82,7 +82,7 @@ const frames = {
   switchBack: new SpriteFrame('start_sound_switch', 220, 120, switchBack),
   signPanel: new SpriteFrame('start_sign_panel', 800, 960, popupPanel('#ffb347', '#ff7b3a', '#e2672b')),
   goldPanel: new SpriteFrame('start_free_gold_panel', 800, 960, popupPanel('#c6f36b', '#3fae2a', '#2a7d1c')),
-  settingPanel: new SpriteFrame('start_setting_panel', 760, 760, popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8')),
+  settingPanel: settingsCardFrame('start_setting_panel'),
   aboutPanel: new SpriteFrame('start_about_panel', 800, 1000, popupPanel('#ff9ad8', '#c02aa8', '#7d1670')),
   parachute: new SpriteFrame('start_parachute', 300, 240, parachute),
 };
