@@ -1,11 +1,10 @@
-import { BlockInputEvents, comp, Layout, Prefab, ref, Sprite, type ComponentClass } from '../../engine';
+import { BlockInputEvents, comp, Prefab, ref, type ComponentClass } from '../../engine';
 import { again } from '../../juice/cut/again';
 import { chongwan1, zhuye_shibai, type FailButton } from '../../juice/shared/failButtons';
 import { fail } from '../../juice/shared/fail';
 import { squeezeFrames } from '../pictures/squeeze';
-import { PANEL_BUTTON_HEIGHT } from '../pictures/squeezePanels';
-import { dimmer, picture, popIn } from '../scenes/gameUiKit';
-import { goldCounter, panelButton } from './juicePanels';
+import { dimmer, picture } from '../scenes/gameUiKit';
+import { buttonRow, goldCounter, panelButton, resultCard } from './juicePanels';
 import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
@@ -38,34 +37,19 @@ function failPrefab({ name, retry, retryName }: FailKind): Prefab {
     components: [comp(BlockInputEvents), comp(fail, { tiaoguan: ref.node(`${PANEL}/tiaoguan`), moreGame: ref.node(MORE_GAME) })],
     children: [
       dimmer(),
-      {
-        name: PANEL,
-        width: panel.width,
-        height: panel.height,
-        components: [
-          comp(Sprite, { type: 'sliced', spriteFrame: panel }),
-          comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: FAIL_SPACING, paddingBottom: FAIL_FOOT, affectedByScale: false }),
-          popIn(),
-        ],
-        children: [
-          {
-            name: 'head',
-            width: panel.width,
-            height: FAIL_HEAD,
-            children: [picture('title', squeezeFrames.failTitle, { y: FAIL_HEAD / 2 - 60 }), picture('hand', squeezeFrames.failArt, { y: FAIL_HEAD / 2 - 360 })],
-          },
-          {
-            name: 'row',
-            width: panel.width,
-            height: PANEL_BUTTON_HEIGHT,
-            children: [
-              panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye_shibai', handler: 'onClick' }, { x: -195 }, [comp(zhuye_shibai)]),
-              panelButton('chongwan', squeezeFrames.retryButton, { path: `${ROW}/chongwan`, component: retryName, handler: 'onClick' }, { x: 195 }, [comp(retry)]),
-            ],
-          },
-          panelButton('tiaoguan', squeezeFrames.skipButton, { path: '', component: 'fail', handler: 'onClick' }, { active: false }),
-        ],
-      },
+      resultCard(panel, { spacing: FAIL_SPACING, foot: FAIL_FOOT }, [
+        {
+          name: 'head',
+          width: panel.width,
+          height: FAIL_HEAD,
+          children: [picture('title', squeezeFrames.failTitle, { y: FAIL_HEAD / 2 - 60 }), picture('hand', squeezeFrames.failArt, { y: FAIL_HEAD / 2 - 360 })],
+        },
+        buttonRow(panel, [
+          panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye_shibai', handler: 'onClick' }, { x: -195 }, [comp(zhuye_shibai)]),
+          panelButton('chongwan', squeezeFrames.retryButton, { path: `${ROW}/chongwan`, component: retryName, handler: 'onClick' }, { x: 195 }, [comp(retry)]),
+        ]),
+        panelButton('tiaoguan', squeezeFrames.skipButton, { path: '', component: 'fail', handler: 'onClick' }, { active: false }),
+      ]),
       goldCounter('goldNum/num'),
       { ...moreGamePanel(MORE_GAME), active: false },
     ],

@@ -1,5 +1,5 @@
 import {
-  Animation, AnimationClip, BlockInputEvents, comp, Layout, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData, type PropsOf,
+  Animation, AnimationClip, BlockInputEvents, comp, Prefab, ref, Sprite, type ComponentClass, type ComponentData, type NodeData, type PropsOf,
 } from '../../engine';
 import { NextLevel } from '../../juice/cut/NextLevel';
 import { win } from '../../juice/cut/win';
@@ -10,9 +10,8 @@ import type { WinPanel } from '../../juice/shared/WinPanel';
 import { zhuye } from '../../juice/shared/zhuye';
 import { cutEffectFrames } from '../pictures/cutEffects';
 import { biaoqingAtlas, squeezeFrames } from '../pictures/squeeze';
-import { PANEL_BUTTON_HEIGHT } from '../pictures/squeezePanels';
-import { dimmer, picture, popIn, text } from '../scenes/gameUiKit';
-import { coinsNode, goldCounter, panelButton, starClip } from './juicePanels';
+import { dimmer, picture, text } from '../scenes/gameUiKit';
+import { buttonRow, coinsNode, goldCounter, panelButton, resultCard, starClip } from './juicePanels';
 import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
@@ -112,29 +111,14 @@ function headNode(glows: boolean): NodeData {
  */
 function panelNode({ next, nextName, glows }: WinKind): NodeData {
   const panel = squeezeFrames.winPanel;
-  return {
-    name: PANEL,
-    width: panel.width,
-    height: panel.height,
-    components: [
-      comp(Sprite, { type: 'sliced', spriteFrame: panel }),
-      comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: WIN_SPACING, paddingBottom: WIN_FOOT, affectedByScale: false }),
-      popIn(),
-    ],
-    children: [
-      headNode(glows),
-      {
-        name: 'row',
-        width: panel.width,
-        height: PANEL_BUTTON_HEIGHT,
-        children: [
-          panelButton(nextName, squeezeFrames.nextButton, { path: `${ROW}/${nextName}`, component: nextName, handler: 'onClick' }, { x: -195 }, [payButton(next)]),
-          panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye', handler: 'onClick' }, { x: 195 }, [payButton(zhuye)]),
-        ],
-      },
-      panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: nextName, handler: 'onFiveClick' }, { active: false }, [payButton(next)]),
-    ],
-  };
+  return resultCard(panel, { spacing: WIN_SPACING, foot: WIN_FOOT }, [
+    headNode(glows),
+    buttonRow(panel, [
+      panelButton(nextName, squeezeFrames.nextButton, { path: `${ROW}/${nextName}`, component: nextName, handler: 'onClick' }, { x: -195 }, [payButton(next)]),
+      panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye', handler: 'onClick' }, { x: 195 }, [payButton(zhuye)]),
+    ]),
+    panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: nextName, handler: 'onFiveClick' }, { active: false }, [payButton(next)]),
+  ]);
 }
 
 /** A paying button's bindings: the coin clip, the panel's stars and the gold label. */
