@@ -25,7 +25,7 @@ export { NodePool } from './pool/NodePool';
 export { Camera, screenToWorld, worldToScreen } from './render/Camera';
 export { Canvas } from './render/Canvas';
 export { canvasRoot } from './render/canvasRoot';
-export { RenderComponent, type CanvasMatrix, type RenderContext, type WarmupNeeds } from './render/RenderComponent';
+export { RenderComponent, type RenderContext, type WarmupNeeds } from './render/RenderComponent';
 export { warmup, Warmup, type WarmupHost } from './render/Warmup';
 export { log, Log, type LogEntry } from './sys/log';
 export { Random } from './sys/random';

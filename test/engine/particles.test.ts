@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildScene, comp, director, instantiate, Node, SpriteFrame, sys, Vec2, Color, type RenderContext, type CanvasMatrix, type NodeData, type PropsOf } from '../../src/engine';
+import { buildScene, comp, director, instantiate, Mat2D, Node, SpriteFrame, sys, Vec2, Color, type RenderContext, type NodeData, type PropsOf } from '../../src/engine';
 import { ParticleSystem } from '../../src/engine/particles/ParticleSystem';
 import { Renderer } from '../../src/engine/render/Renderer';
 import { DOT_SIZE, setOffscreenFactory } from '../../src/engine/particles/tint';
@@ -340,7 +340,7 @@ class FakeCanvas {
   getContext(): FakeContext { return this.ctx; }
 }
 
-function fakeRenderContext(alpha: number, space: CanvasMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }): { rc: RenderContext; ctx: FakeContext; log: string[]; picture: FakeCanvas } {
+function fakeRenderContext(alpha: number, space: Mat2D = new Mat2D()): { rc: RenderContext; ctx: FakeContext; log: string[]; picture: FakeCanvas } {
   const ctx = new FakeContext();
   const log: string[] = [];
   const picture = new FakeCanvas(80, 40);
@@ -350,7 +350,7 @@ function fakeRenderContext(alpha: number, space: CanvasMatrix = { a: 1, b: 0, c:
     space,
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
-    applySpace: () => ctx.setTransform(space.a, space.b, space.c, space.d, space.e, space.f),
+    applySpace: () => ctx.setTransform(space.a, space.b, space.c, space.d, space.tx, space.ty),
     useSurfaceSpace: () => ctx.setTransform(1, 0, 0, 1, 0, 0),
     useTransform: (...m: number[]) => ctx.setTransform(...m),
     picture: (frame: SpriteFrame) => { log.push(`picture ${frame.name}`); return picture as unknown as CanvasImageSource; },
@@ -457,7 +457,7 @@ describe('ParticleSystem drawing', () => {
   it('composes each particle with the transform the renderer set, never reading it back from the context', () => {
     const { ps } = setUp({ ...burst, positionType: 'relative', posVar: { x: 30, y: 30 } });
     run(DT);
-    const { rc, ctx } = fakeRenderContext(1, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 50 });
+    const { rc, ctx } = fakeRenderContext(1, new Mat2D(2, 0, 0, 2, 100, 50));
     ctx.setTransform(9, 9, 9, 9, 9, 9);
     ps.render(rc);
     expect(ctx.draws).toHaveLength(3);
@@ -468,18 +468,18 @@ describe('ParticleSystem drawing', () => {
     });
   });
 
-  it.each<[string, PropsOf<ParticleSystem>, CanvasMatrix]>([
-    ['upright particles in an upright space', {}, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 50 }],
-    ['spinning particles', { startSpin: 30, endSpin: 30 }, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }],
-    ['upright particles in a turned space', {}, { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }],
-    ['upright particles in a mirrored space', {}, { a: -1, b: 0, c: 0, d: 1, e: 0, f: 0 }],
+  it.each<[string, PropsOf<ParticleSystem>, Mat2D]>([
+    ['upright particles in an upright space', {}, new Mat2D(2, 0, 0, 2, 100, 50)],
+    ['spinning particles', { startSpin: 30, endSpin: 30 }, new Mat2D()],
+    ['upright particles in a turned space', {}, new Mat2D(0, 1, -1, 0, 0, 0)],
+    ['upright particles in a mirrored space', {}, new Mat2D(-1, 0, 0, 1, 0, 0)],
   ])('places %s where space x particle puts them', (_, props, space) => {
     const { ps } = setUp({ ...burst, positionType: 'relative', posVar: { x: 30, y: 30 }, ...props });
     run(DT);
     const { rc, ctx } = fakeRenderContext(1, space);
     ps.render(rc);
     expect(ctx.draws).toHaveLength(3);
-    const [sa, sb, sc, sd, se, sf] = [space.a, space.b, space.c, space.d, space.e, space.f];
+    const [sa, sb, sc, sd, se, sf] = [space.a, space.b, space.c, space.d, space.tx, space.ty];
     const p = new Vec2();
     ctx.draws.forEach((d, i) => {
       const local = ps.node.convertToNodeSpaceAR(ps.particleWorldPosition(i, p));

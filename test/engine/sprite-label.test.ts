@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildScene, comp, director, instantiate, Node, SpriteFrame, type NodeData, type Painter } from '../../src/engine';
+import { buildScene, comp, director, instantiate, Mat2D, Node, SpriteFrame, type NodeData, type Painter } from '../../src/engine';
 import { Camera } from '../../src/engine/render/Camera';
 import { Mask } from '../../src/engine/render/Mask';
 import { PictureCache } from '../../src/engine/render/PictureCache';
@@ -171,7 +171,7 @@ describe('grayscale', () => {
     return {
       ctx: ctx as unknown as CanvasRenderingContext2D,
       alpha: 1,
-      space: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
+      space: new Mat2D(),
       useNodeSpace: () => {},
       useWorldSpace: () => {},
       applySpace: () => {},

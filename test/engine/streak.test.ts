@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildScene, Color, comp, Component, director, instantiate, registerComponent, SpriteFrame, Vec2, view, type Node, type PropsOf, type RenderContext } from '../../src/engine';
+import { buildScene, Color, comp, Component, director, instantiate, Mat2D, registerComponent, SpriteFrame, Vec2, view, type Node, type PropsOf, type RenderContext } from '../../src/engine';
 import { MotionStreak } from '../../src/engine/streak/MotionStreak';
 
 const DT = 1 / 60;
@@ -169,7 +169,7 @@ function fakeRenderContext(alpha: number, picture: unknown = null): { rc: Render
   const rc = {
     ctx: ctx as unknown as CanvasRenderingContext2D,
     alpha,
-    space: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
+    space: new Mat2D(),
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
     applySpace: () => log.push('space'),

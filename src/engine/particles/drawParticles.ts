@@ -1,8 +1,8 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { view } from '../core/view';
 import type { Color } from '../math/Color';
-import type { Mat2D } from '../math/Mat2D';
-import type { CanvasMatrix, RenderContext } from '../render/RenderComponent';
+import { Mat2D } from '../math/Mat2D';
+import { isUpright, type RenderContext } from '../render/RenderComponent';
 import type { Particle } from './Particle';
 import { DOT_SIZE, softDot, tinted } from './tint';
 
@@ -50,13 +50,13 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
     const picture = tinted(image, (p.r * tint.r) / 255, (p.g * tint.g) / 255, (p.b * tint.b) / 255, frameW, frameH);
     const m = particleMatrix(base, free ? p.frame : null, p);
     ctx.globalAlpha = alpha;
-    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
-      // neither turned nor flipped: its box straight on the surface, with no transform of its own to set
+    if (isUpright(m)) {
+      // its box straight on the surface, with no transform of its own to set
       rc.useSurfaceSpace();
-      ctx.drawImage(picture, m.e - (m.a * w) / 2, m.f - (m.d * h) / 2, m.a * w, m.d * h);
+      ctx.drawImage(picture, m.tx - (m.a * w) / 2, m.ty - (m.d * h) / 2, m.a * w, m.d * h);
     } else {
       // one composed setTransform: far fewer canvas calls than save/translate/rotate/restore
-      rc.useTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      rc.useTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.drawImage(picture, -w / 2, -h / 2, w, h);
     }
   }
@@ -65,20 +65,20 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
 }
 
 /** A particle's matrix, filled in again for each one rather than made anew. */
-const particle = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+const particle = new Mat2D();
 
 /**
  * Base x birth space (free particles) x translate(x, -y) x rotate(-rotation): the
  * particle's own box, y down. The birth space maps the emitter's y-down space into the
  * world's y-down space.
  */
-function particleMatrix(m: CanvasMatrix, birth: Mat2D | null, p: Particle): CanvasMatrix {
+function particleMatrix(m: Readonly<Mat2D>, birth: Mat2D | null, p: Particle): Mat2D {
   let a = m.a;
   let b = m.b;
   let c = m.c;
   let d = m.d;
-  let e = m.e;
-  let f = m.f;
+  let e = m.tx;
+  let f = m.ty;
   if (birth) {
     const ba = birth.a;
     const bb = -birth.b;
@@ -97,22 +97,9 @@ function particleMatrix(m: CanvasMatrix, birth: Mat2D | null, p: Particle): Canv
   }
   e += a * p.x - c * p.y;
   f += b * p.x - d * p.y;
-  const out = particle;
-  out.e = e;
-  out.f = f;
-  if (p.rotation === 0) {
-    out.a = a;
-    out.b = b;
-    out.c = c;
-    out.d = d;
-    return out;
-  }
+  if (p.rotation === 0) return particle.set(a, b, c, d, e, f);
   const rad = -p.rotation * DEG;
   const cos = Math.cos(rad);
   const sin = Math.sin(rad);
-  out.a = a * cos + c * sin;
-  out.b = b * cos + d * sin;
-  out.c = c * cos - a * sin;
-  out.d = d * cos - b * sin;
-  return out;
+  return particle.set(a * cos + c * sin, b * cos + d * sin, c * cos - a * sin, d * cos - b * sin, e, f);
 }

@@ -1,15 +1,11 @@
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { Mat2D } from '../math/Mat2D';
 
-/** A canvas transform, its six numbers in the order setTransform takes them. */
-export interface CanvasMatrix {
-  readonly a: number;
-  readonly b: number;
-  readonly c: number;
-  readonly d: number;
-  readonly e: number;
-  readonly f: number;
+/** Whether a surface transform neither turns nor flips: a picture's box can then be drawn straight onto the surface. */
+export function isUpright(m: Readonly<Mat2D>): boolean {
+  return m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
 }
 
 /** What the renderer gives a component while it draws. */
@@ -21,7 +17,7 @@ export interface RenderContext {
    * The transform the renderer last worked out: the node's space when render is called (in
    * force on the context, unless the component places itself). Read here, not from the context.
    */
-  readonly space: CanvasMatrix;
+  readonly space: Readonly<Mat2D>;
   /** Sets the context to a node's space: origin at its anchor, y DOWN, design px. */
   useNodeSpace(node: Node): void;
   /** Puts `space` in force on the context (nothing to do when it already is). */

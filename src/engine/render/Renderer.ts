@@ -6,8 +6,9 @@ import { BarLayer } from './BarLayer';
 import { Camera } from './Camera';
 import { drawingOf } from './NodeDrawings';
 import { PictureCache, type CanvasFactory, type CanvasSeal, type PaintCanvas, type Picture } from './PictureCache';
-import { RenderComponent, type CanvasMatrix, type RenderContext } from './RenderComponent';
+import { RenderComponent, type RenderContext } from './RenderComponent';
 import { Viewport } from './Viewport';
+import { Mat2D } from '../math/Mat2D';
 import { collisionManager } from '../collision/CollisionManager';
 import { drawCollisionOutlines } from './collisionOutlines';
 
@@ -45,7 +46,7 @@ export class Renderer implements RenderContext {
   readonly pictures: PictureCache<PaintCanvas, Picture>;
   /** World opacity of the node being drawn, 0..1. */
   alpha = 1;
-  readonly space = new SpaceMatrix();
+  readonly space = new Mat2D();
   barColor: string;
   backgroundColor: string;
   barDimming: number;
@@ -120,7 +121,7 @@ export class Renderer implements RenderContext {
   applySpace(): void {
     if (this._inForce === IN_FORCE_SPACE) return;
     const m = this.space;
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     this._inForce = IN_FORCE_SPACE;
   }
 
@@ -274,7 +275,7 @@ export class Renderer implements RenderContext {
     if (alpha <= 0) return;
     const ctx = this.ctx;
     const { renderers, masked, barLayers } = drawingOf(node);
-    for (let i = 0; i < barLayers.length; i++) if (barLayers[i]!.enabledInHierarchy) this._barLayers.push(barLayers[i]!);
+    for (let i = 0; i < barLayers.length; i++) this._barLayers.push(barLayers[i]!);
     for (let i = 0; i < renderers.length; i++) {
       const c = renderers[i]!;
       // an earlier component's drawing may have switched this one off
@@ -320,25 +321,6 @@ export class Renderer implements RenderContext {
 const IN_FORCE_UNKNOWN = 0;
 const IN_FORCE_SPACE = 1;
 const IN_FORCE_SURFACE = 2;
-
-/** The transform the renderer last set, kept as plain numbers (reading a context's transform makes a DOMMatrix). */
-class SpaceMatrix implements CanvasMatrix {
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  e = 0;
-  f = 0;
-
-  set(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.e = e;
-    this.f = f;
-  }
-}
 
 /** A node's opacity with its ancestors', 0..1. */
 function worldOpacity(node: Node): number {

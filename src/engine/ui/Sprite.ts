@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/registry';
 import { tinted } from '../particles/tint';
 import { drawSliced } from '../render/drawSliced';
-import { RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
+import { isUpright, RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
 
 /**
  * How a frame change treats the node's size: 'custom' keeps it; 'trimmed' and 'raw' set it
@@ -70,10 +70,10 @@ export class Sprite extends RenderComponent {
     const ctx = rc.ctx;
     const m = rc.space;
     const sliced = this.type === 'sliced' && frame.insets !== null;
-    if (!sliced && fill === 1 && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
-      // neither turned nor flipped: its box straight on the surface, which a run of such sprites shares
+    if (!sliced && fill === 1 && isUpright(m)) {
+      // its box straight on the surface, which a run of such sprites shares
       rc.useSurfaceSpace();
-      ctx.drawImage(picture, m.a * left + m.e, m.d * top + m.f, m.a * w, m.d * h);
+      ctx.drawImage(picture, m.a * left + m.tx, m.d * top + m.ty, m.a * w, m.d * h);
       return;
     }
     rc.applySpace();

@@ -1,4 +1,5 @@
-import type { CanvasMatrix } from '../render/RenderComponent';
+import type { Mat2D } from '../math/Mat2D';
+import { isUpright } from '../render/RenderComponent';
 import type { TextLayout } from '../render/textLayout';
 
 /** Makes an empty offscreen canvas (null where the host has none). */
@@ -117,16 +118,16 @@ export class TextPicture {
   private _top = 0;
 
   /** Draws the wanted look from the picture (true), or leaves it to the label (false); m is the context's transform. */
-  draw(ctx: CanvasRenderingContext2D, m: CanvasMatrix): boolean {
+  draw(ctx: CanvasRenderingContext2D, m: Readonly<Mat2D>): boolean {
     if (!this._canvas && spareCanvases().length === 0) return false;
-    if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
+    if (!isUpright(m)) return false;
     const want = this.wanted;
-    const originX = Math.floor(m.e);
-    const originY = Math.floor(m.f);
+    const originX = Math.floor(m.tx);
+    const originY = Math.floor(m.ty);
     want.scaleX = m.a;
     want.scaleY = m.d;
-    want.phaseX = m.e - originX;
-    want.phaseY = m.f - originY;
+    want.phaseX = m.tx - originX;
+    want.phaseY = m.ty - originY;
     if (!this._canvas || !want.equals(this._shown)) {
       const held = want.equals(this._seen);
       const wasSteady = this._steady;
