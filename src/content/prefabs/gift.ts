@@ -13,7 +13,7 @@ import { coinFrame } from '../pictures/coin';
 import { giftFrames } from '../pictures/lobbyGift';
 import { roundUiFrames } from '../pictures/roundUi';
 import { shopFrames } from '../pictures/skins';
-import { bigButton, dimmer, picture, type Place, popIn, press, text } from '../scenes/gameUiKit';
+import { bigButton, dimmer, picture, type Place, popIn, press, text, INK_BROWN } from '../scenes/gameUiKit';
 
 /** Where the small claim popup is registered; nothing in the game loads it. */
 export const LINGQU_PREFAB_PATH = 'prefab/lingqu';
@@ -21,7 +21,6 @@ export const LINGQU_PREFAB_PATH = 'prefab/lingqu';
 const GIFT_Z = 256;
 
 const GOLD: readonly [number, number, number] = [255, 214, 60];
-const BROWN: readonly [number, number, number] = [122, 62, 24];
 const COINS = [-90, -30, 30, 90] as const;
 
 /** Each coin rises 220 and fades, a little after the one before. */
@@ -82,7 +81,7 @@ export function libaoNode(base: string): NodeData {
         children: [
           picture('gift', giftFrames.gift, { y: 170 }, [press(base, 'libao', 'onClick', { zoom: 0.96 })]),
           text('num', '1000金币', 64, { y: -60 }, GOLD),
-          text('desc', '每天都能领取一次哦！', 40, { y: -140 }, BROWN),
+          text('desc', '每天都能领取一次哦！', 40, { y: -140 }, INK_BROWN),
           bigButton('putonglingqu', roundUiFrames.greenButton, '领取', base, 'libao', 'onClickButton', { y: -300 }),
           { name: 'adpanel', y: -300, children: [videoButton('wubeilingqu', '   五倍领取', base, 'libao', 'onClickButtonAD', {})] },
           picture('received', giftFrames.received, { y: -300 }),

@@ -5,15 +5,14 @@ import { help } from '../../lobby/help';
 import { chooserFrames } from '../pictures/levelChoosers';
 import { TITLE_FONT } from '../pictures/paintKit';
 import { popupPanel } from '../pictures/roundHud';
-import { picture, screenMask, text } from '../scenes/gameUiKit';
+import { picture, screenMask, text, INK_BROWN } from '../scenes/gameUiKit';
 import { LOBBY_POPUP_Z } from '../scenes/datingSettings';
 
-const BROWN: readonly [number, number, number] = [122, 62, 24];
 const card = new SpriteFrame('dating_wanfa_card', 900, 1240, popupPanel('#ffd36b', '#ff8a1f', '#d9661a'));
 
 /** Dark text without outline, for the cream card. */
 function note(name: string, string: string, fontSize: number, x: number, y: number): NodeData {
-  return { name, x, y, color: BROWN, components: [comp(Label, { string, fontSize, lineHeight: fontSize * 1.5, bold: true, fontFamily: TITLE_FONT })] };
+  return { name, x, y, color: INK_BROWN, components: [comp(Label, { string, fontSize, lineHeight: fontSize * 1.5, bold: true, fontFamily: TITLE_FONT })] };
 }
 
 /** One mode's row: its picture and two lines of what to do. */

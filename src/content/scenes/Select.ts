@@ -8,7 +8,7 @@ import { TITLE_FONT } from '../pictures/paintKit';
 import { roundFrames } from '../pictures/round';
 import { selectFrames } from '../pictures/select';
 import { modeButtonNodes } from '../prefabs/levelChoosers';
-import { bigButton, picture, type Place, press, screenMask, text } from './gameUiKit';
+import { bigButton, picture, type Place, press, screenMask, text, INK_BROWN } from './gameUiKit';
 
 /** Name of the select screen. */
 export const SELECT = 'Select';
@@ -24,7 +24,6 @@ export const SELECT_PATHS = {
 } as const;
 
 const CONTROLLER = 'SelelctScene';
-const DARK_TEXT = [122, 62, 24] as const;
 
 /** The four props in buy order: their picture, name with the grant, and what they do. */
 const PROPS = [
@@ -36,7 +35,7 @@ const PROPS = [
 
 /** A small label without outline, for the dark notes on the cream panel. */
 function note(name: string, string: string, fontSize: number, place: Place): NodeData {
-  return { name, ...place, color: DARK_TEXT, components: [comp(Label, { string, fontSize, bold: true, fontFamily: TITLE_FONT })] };
+  return { name, ...place, color: INK_BROWN, components: [comp(Label, { string, fontSize, bold: true, fontFamily: TITLE_FONT })] };
 }
 
 /** Panel-space height of each prop row. */

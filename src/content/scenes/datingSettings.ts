@@ -10,7 +10,7 @@ import { lobbyButtonFrames, soundAtlas } from '../pictures/lobbyButtons';
 import { roundUiFrames } from '../pictures/roundUi';
 import { shopFrames } from '../pictures/skins';
 import { agreementPagesView } from '../prefabs/UserAgree';
-import { bigButton, dimmer, picture, popIn, press, text } from './gameUiKit';
+import { bigButton, dimmer, picture, popIn, press, text, INK_BROWN } from './gameUiKit';
 import { settingsCardFrame, settingsPanelNode } from './settingsPanel';
 
 /** Where both controls stand: only one of them shows in a build. */
@@ -22,7 +22,6 @@ const SETTING = 'Canvas/setting';
 const PANEL = 'Canvas/SettingPanel';
 const USER = `${PANEL}/userPanel`;
 const PAGES = `${USER}/frame/pages`;
-const BROWN: readonly [number, number, number] = [122, 62, 24];
 
 const settingPanelFrame = settingsCardFrame('dating_setting_panel');
 
@@ -47,7 +46,7 @@ function userPanelNode(): NodeData {
         children: [
           text('title', '用户协议与隐私政策', 58, { y: 735 }),
           view,
-          text('hint', '← 左右滑动翻页 →', 36, { y: -545 }, BROWN),
+          text('hint', '← 左右滑动翻页 →', 36, { y: -545 }, INK_BROWN),
           bigButton('back', roundUiFrames.orangeButton, '返回', SETTING, 'Setting', 'hideUserPanel', { y: -680 }),
         ],
       }, [popIn()]),

@@ -7,7 +7,7 @@ import { coinFrame } from '../pictures/coin';
 import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
 import { COIN_ICON, counter, counterText, GOLD } from './counter';
-import { bigButton, dimmer, picture, text } from './gameUiKit';
+import { bigButton, dimmer, picture, text, INK_BROWN } from './gameUiKit';
 
 const MENU = 'Canvas/menu';
 const PAUSE = 'Canvas/Pause';
@@ -72,7 +72,7 @@ export function pausePanelNode(): NodeData {
       picture('panel', panel, {
         children: [
           text('title', '休息一下！', 76, { y: panel.height / 2 - 90 }),
-          text('tips', '', 38, { y: 200, width: 660, height: 120 }, [122, 62, 24]),
+          text('tips', '', 38, { y: 200, width: 660, height: 120 }, INK_BROWN),
           bigButton('jixu', roundUiFrames.greenButton, '继续游戏', PAUSE, 'Pause', 'onClose', { y: 20 }),
           bigButton('restart', roundUiFrames.orangeButton, '重新开始', PAUSE, 'Pause', 'restart', { y: -150 }),
           bigButton('home', roundUiFrames.blueButton, '返回首页', PAUSE, 'Pause', 'onGoback', { y: -320 }),
@@ -122,7 +122,7 @@ export function relivePanelNode(): NodeData {
             height: RELIVE_HEAD,
             children: [
               text('title', '是否复活？', 76, { y: RELIVE_HEAD / 2 - 90 }),
-              text('desc', '复活后分数保留，继续切水果！', 40, { y: RELIVE_HEAD / 2 - 290 }, [122, 62, 24]),
+              text('desc', '复活后分数保留，继续切水果！', 40, { y: RELIVE_HEAD / 2 - 290 }, INK_BROWN),
             ],
           },
           bigButton('relifeGold', roundUiFrames.orangeButton, '   500复活', RELIVE, 'RelifeUI', 'onRelifeGoldClick', { children: [coin] }),
@@ -178,7 +178,7 @@ export function failPanelNode(): NodeData {
           picture('box', roundUiFrames.rewardBox, { y: 250 }, [comp(Animation, { clips: [boxClip], defaultClip: boxClip })]),
           text('score', '总分 0', 92, { y: 60 }, [255, 226, 90]),
           { name: 'goldRow', y: -50, children: [picture('coin', coinFrame, { x: -60, width: 64, height: 64 }), counterText({ name: 'gold', string: '0', fontSize: 56, colour: GOLD }, -28, 330)] },
-          text('tips', '', 36, { y: -140, width: 700, height: 100 }, [122, 62, 24]),
+          text('tips', '', 36, { y: -140, width: 700, height: 100 }, INK_BROWN),
           {
             name: 'adlayout',
             y: -300,

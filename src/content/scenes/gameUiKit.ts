@@ -15,6 +15,8 @@ export interface Place {
   children?: readonly NodeData[];
 }
 
+/** The ink brown of body text on the popups' paper. */
+export const INK_BROWN: readonly [number, number, number] = [122, 62, 24];
 /** The dark brown of the cartoon outline. */
 const OUTLINE: readonly [number, number, number] = [90, 36, 16];
 /** Text at most this bright (as the eye weighs it) is ink on paper: a dark rim would only blot it. */

@@ -2,9 +2,8 @@
 import { BlockInputEvents, comp, SpriteFrame, type NodeData } from '../../engine';
 import { popupPanel } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
-import { bigButton, dimmer, picture, popIn, press, text } from './gameUiKit';
+import { bigButton, dimmer, picture, popIn, press, text, INK_BROWN } from './gameUiKit';
 
-const BROWN: readonly [number, number, number] = [122, 62, 24];
 
 /** The card is painted alike on both screens. */
 const paintCard = popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8');
@@ -44,7 +43,7 @@ export function settingsPanelNode(s: SettingsPanel): NodeData {
       picture('panel', frame, {
         children: [
           text('title', '设置', 76, { y: frame.height / 2 - 90 }),
-          text('soundTitle', '音乐音效', 52, { x: -140, y: 110 }, BROWN),
+          text('soundTitle', '音乐音效', 52, { x: -140, y: 110 }, INK_BROWN),
           s.soundSwitch,
           bigButton(s.pagesButton.name, roundUiFrames.blueButton, s.pagesButton.caption, target, component, 'showUserInfo', { y: -110 }),
           picture('close', s.closeFrame, { x: frame.width / 2 - 60, y: frame.height / 2 - 60 }, [press(target, component, 'onClose')]),

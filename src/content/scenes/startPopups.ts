@@ -11,7 +11,7 @@ import { coinFrame } from '../pictures/coin';
 import { ink, roundRect, TITLE_FONT, type Ctx } from '../pictures/paintKit';
 import { gear, popupPanel, roundButton, speaker } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
-import { bigButton, dimmer, picture, popIn, press, text, type Place } from './gameUiKit';
+import { bigButton, dimmer, picture, popIn, press, text, type Place, INK_BROWN } from './gameUiKit';
 import { settingsCardFrame, settingsPanelNode } from './settingsPanel';
 
 /** Names of the nodes under Canvas, for the start screen's references. */
@@ -28,7 +28,6 @@ const TIME = `Canvas/${POPUP_NODES.timeReward}`;
 const BOX = `Canvas/${POPUP_NODES.rewardBox}`;
 const SETTING = `Canvas/${POPUP_NODES.setting}`;
 const PANEL = `Canvas/${POPUP_NODES.settingPanel}`;
-const BROWN: readonly [number, number, number] = [122, 62, 24];
 const GOLD: readonly [number, number, number] = [255, 214, 60];
 
 /** A white cross of a close button. */
@@ -128,7 +127,7 @@ export function signPopupNode(): NodeData {
   return popup(POPUP_NODES.sign, frames.signPanel, [sign], '每日签到', [
     picture('box', roundUiFrames.rewardBox, { y: 190 }),
     goldRow(1000, 10),
-    text('desc', '每天都能领取一次哦！', 42, { y: -100 }, BROWN),
+    text('desc', '每天都能领取一次哦！', 42, { y: -100 }, INK_BROWN),
     bigButton('receiveBtn', roundUiFrames.greenButton, '领取', SIGN, 'Sign', 'onReceiveClick', { y: -280 }),
     {
       name: 'layout',
@@ -149,7 +148,7 @@ export function timeRewardNode(): NodeData {
   return popup(POPUP_NODES.timeReward, frames.goldPanel, [reward], '免费金币', [
     picture('box', roundUiFrames.rewardBox, { y: 190 }),
     goldRow(1000, 10),
-    text('desc', '限时福利，快来领取吧！', 42, { y: -100 }, BROWN),
+    text('desc', '限时福利，快来领取吧！', 42, { y: -100 }, INK_BROWN),
     bigButton('getBtn', roundUiFrames.greenButton, '领取', TIME, 'TimeReward', 'onClick', { y: -220 }),
     videoButton('adBtn', '   三倍领取', TIME, 'TimeReward', 'onAdClick', { y: -370, active: false }),
     closeButton(frames.goldPanel, TIME, 'TimeReward', 'onClose'),
@@ -179,7 +178,7 @@ function aboutPanelNode(): NodeData {
     y: 40,
     width: 660,
     height: 520,
-    color: BROWN,
+    color: INK_BROWN,
     components: [comp(Label, { string: lines, fontSize: 42, lineHeight: 72, bold: true, fontFamily: TITLE_FONT })],
   };
   const panel = frames.aboutPanel;
