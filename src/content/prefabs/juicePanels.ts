@@ -1,18 +1,17 @@
 /** What the juice modes' result panels and pause menu share: the buttons, the gold counter and the clips. */
 import {
-  Animation, AnimationClip, Button, clickHandler, comp, Label, Layout, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
+  Animation, AnimationClip, comp, Label, Layout, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { GoldNum } from '../../juice/shared/GoldNum';
 import { coinFrame } from '../pictures/coin';
 import { squeezeFrames } from '../pictures/squeeze';
 import { PANEL_BUTTON_HEIGHT } from '../pictures/squeezePanels';
-import { picture, popIn, text } from '../scenes/gameUiKit';
+import { picture, popIn, press, text } from '../scenes/gameUiKit';
 import { GOLD_AT } from '../scenes/game/places';
 
 /** A captioned button: its picture (the caption is painted on it), the tap and the component it calls. */
 export function panelButton(name: string, frame: SpriteFrame, bind: { path: string; component: string; handler: string }, place: { x?: number; y?: number; active?: boolean }, more: readonly ComponentData[] = []): NodeData {
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.92, clickEvents: [clickHandler(bind.path, bind.component, bind.handler)] });
-  return picture(name, frame, place, [press, ...more]);
+  return picture(name, frame, place, [press(bind.path, bind.component, bind.handler), ...more]);
 }
 
 /**

@@ -1,9 +1,9 @@
 /** What the scene "cut" shows over the play: backdrop, order card, level label, pause button, praise figure. */
-import { Animation, Backdrop, Button, clickHandler, comp, ref, Sprite, type NodeData } from '../../../engine';
+import { Animation, Backdrop, comp, ref, Sprite, type NodeData } from '../../../engine';
 import { kuajiang } from '../../../juice/cut/kuajiang';
 import { Stop } from '../../../juice/shared/pauseMenu';
 import { roundFrames } from '../../pictures/round';
-import { text } from '../gameUiKit';
+import { press, text } from '../gameUiKit';
 import { cutAtlases } from './art';
 import { praiseClip } from './clips';
 
@@ -25,14 +25,13 @@ export function levelLabel(): NodeData {
 /** The pause button at `path`, with the pause menu it shows. */
 export function stopButton(path: string, pauseMenu: string): NodeData {
   const picture = roundFrames.pauseButton!;
-  const press = comp(Button, { transition: 'scale', zoomScale: 1.1, clickEvents: [clickHandler(path, 'Stop', 'onClick')] });
   return {
     name: 'stop',
     x: 440,
     y: 860,
     width: picture.width,
     height: picture.height,
-    components: [comp(Sprite, { spriteFrame: picture }), press, comp(Stop, { pausePanel: ref.node(pauseMenu) })],
+    components: [comp(Sprite, { spriteFrame: picture }), press(path, 'Stop', 'onClick', { zoom: 1.1 }), comp(Stop, { pausePanel: ref.node(pauseMenu) })],
   };
 }
 

@@ -1,10 +1,10 @@
 import {
-  Animation, BoxCollider, Button, clickHandler, Color, comp, Mask, ParticleSystem, ref, Sprite, type NodeData, type Prefab,
+  Animation, BoxCollider, Color, comp, Mask, ParticleSystem, ref, Sprite, type NodeData, type Prefab,
 } from '../../../engine';
 import { Choose1, Choose2, Choose3 } from '../../../juice/squeeze/Choose';
 import { CutHand } from '../../../juice/squeeze/CutHand';
 import { shouAtlas, shuiguoAtlas, squeezeFrames, zhazhijiAtlas } from '../../pictures/squeeze';
-import { text } from '../gameUiKit';
+import { press, text } from '../gameUiKit';
 import { carrierChoiceClip, fruitOutClip, ouchClip, pressKeyDownClip, pressKeyUpClip } from './clips';
 import { SQUEEZE_TABLE } from './levels';
 import { GAME_PATHS as P, TRIO } from './paths';
@@ -109,14 +109,13 @@ function fruitButton(n: 1 | 2 | 3): NodeData {
     anjianxiayi: ref.comp(P.pressKey, Animation),
     classes: SQUEEZE_TABLE.classes,
   });
-  const press = comp(Button, { transition: 'scale', zoomScale: 0.9, clickEvents: [clickHandler(P.choose(n), `Choose${n}`, 'onClickButton')] });
   return {
     name: `choose${n}`,
     x: BUTTON_XS[n - 1],
     y: BUTTON_Y,
     width: plate.width,
     height: plate.height,
-    components: [comp(Sprite, { spriteFrame: plate }), press, choose],
+    components: [comp(Sprite, { spriteFrame: plate }), press(P.choose(n), `Choose${n}`, 'onClickButton', { zoom: 0.9 }), choose],
     children: [{ name: 'fruit', width: 60, height: 150, components: [comp(Sprite, { spriteFrame: first })] }],
   };
 }
