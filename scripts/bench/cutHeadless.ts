@@ -13,7 +13,7 @@ import { resetStartup } from '../../src/startup';
 import { HeadlessAndroidHost } from '../../src/platform/runtimes/androidHost';
 import { GameUserInfo } from '../../src/scripts/common/GameUserInfo';
 import { RECORD_KEY } from '../../src/shared/playerRecord';
-import { bladeAt, bladeMayBe, BUSIEST_CUT_LEVEL, CUT_BOT_PLAN, cutPlayerRecord, isTarget, type WorldPoint } from './cutPlay';
+import { bladeAt, bladeMayBe, BUSIEST_CUT_LEVEL, CUT_BOT_PLAN, cutPlayerRecord, isTarget } from './cutPlay';
 
 const FRAME_TIME = 1 / 60;
 const BOOT_AT = Date.parse('2026-03-15T09:00:00');
@@ -30,7 +30,7 @@ export interface HeadlessCut {
 }
 
 /** The bombs in play, in the world. */
-function bombs(): WorldPoint[] {
+function bombs(): PointLike[] {
   const layer = director.getScene()?.find(CUT_PATHS.fruitLayer);
   return (layer?.children ?? []).filter((n) => n.getComponent(Boom) && n.activeInHierarchy && !n.isDestroying).map((n) => n.convertToWorldSpaceAR());
 }

@@ -5,6 +5,7 @@
  * fills and the level stays at its busiest) and never near a bomb (one cut bomb fails the level,
  * and the fail panel takes every stroke after it).
  */
+import type { PointLike } from '../../src/engine/math/Vec2';
 import { firstRunRecord } from '../../src/shared/playerRecord';
 
 export const BUSIEST_CUT_LEVEL = 9;
@@ -34,26 +35,20 @@ export interface CutBotPlan {
 
 export const CUT_BOT_PLAN: CutBotPlan = { swipeEvery: 6, stroke: [90, 45, 0, -45], clearOfJuicer: 380, lowest: 500, bombClear: 200 };
 
-/** A place in the world, design px. */
-export interface WorldPoint {
-  x: number;
-  y: number;
-}
-
 /** Where the blade is at a frame of a stroke across a fruit at `at` (world, design px; the design is 1080 wide). */
-export function bladeAt(at: WorldPoint, stage: number): WorldPoint {
+export function bladeAt(at: PointLike, stage: number): PointLike {
   const outward = at.x < 540 ? -1 : 1;
   return { x: at.x + outward * CUT_BOT_PLAN.stroke[stage]!, y: at.y };
 }
 
 /** Whether the blade may be at `blade`: on the screen, clear of the juicer and of every bomb. */
-export function bladeMayBe(blade: WorldPoint, bombs: readonly WorldPoint[]): boolean {
+export function bladeMayBe(blade: PointLike, bombs: readonly PointLike[]): boolean {
   const { clearOfJuicer, bombClear } = CUT_BOT_PLAN;
   return blade.x > 0 && blade.x < 1080 && Math.abs(blade.x - 540) > clearOfJuicer && bombs.every((b) => Math.hypot(b.x - blade.x, b.y - blade.y) > bombClear);
 }
 
 /** Whether a whole fruit at `at` is a target: high enough, and the blade may be where the stroke starts and where it reaches the fruit. */
-export function isTarget(at: WorldPoint, bombs: readonly WorldPoint[]): boolean {
+export function isTarget(at: PointLike, bombs: readonly PointLike[]): boolean {
   const reach = CUT_BOT_PLAN.stroke.indexOf(0);
   return at.y > CUT_BOT_PLAN.lowest && [0, reach].every((stage) => bladeMayBe(bladeAt(at, stage), bombs));
 }
