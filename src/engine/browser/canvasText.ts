@@ -1,10 +1,7 @@
-import { cssFont, type TextMeasurer } from '../render/textMeasure';
+import { cssFont, joinsLetters, type TextMeasurer } from '../render/textMeasure';
 
 /** Widths remembered at most; past that the memory starts afresh. */
 export const MAX_REMEMBERED_WIDTHS = 4096;
-
-/** Latin letters may kern or join (AV, fi): text with them is measured whole. */
-const JOINING = /[A-Za-z]/;
 
 /**
  * A text measurer backed by a canvas's measureText (the real font metrics of the page).
@@ -38,7 +35,7 @@ export function canvasTextMeasurer(ctx: CanvasRenderingContext2D): TextMeasurer 
   };
   return (text, font) => {
     const css = cssFont(font);
-    if (text.length < 2 || JOINING.test(text)) return measured(text, css);
+    if (text.length < 2 || joinsLetters(text)) return measured(text, css);
     let width = 0;
     for (const ch of text) width += measured(ch, css);
     return width;

@@ -18,7 +18,8 @@ export interface TextLayoutInput {
 /** Lines of text ready to draw, and the box they need. */
 export interface TextLayout {
   readonly lines: string[];
-  /** Font size after shrinking. */
+  /** The font after shrinking, and its size. */
+  readonly font: TextFont;
   readonly fontSize: number;
   readonly lineHeight: number;
   /** Widest line and total height (for overflow 'none' these become the node's size). */
@@ -66,7 +67,7 @@ function lay(input: TextLayoutInput, scale: number, wrap: boolean): TextLayout {
   }
   let width = 0;
   for (const line of lines) width = Math.max(width, measureText(line, font));
-  return { lines, fontSize: font.size, lineHeight, width, height: lines.length * lineHeight };
+  return { lines, font, fontSize: font.size, lineHeight, width, height: lines.length * lineHeight };
 }
 
 /** Greedy wrap of one line into lines no wider than maxWidth (a unit wider than that is split by character). */

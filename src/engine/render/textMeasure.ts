@@ -8,6 +8,14 @@ export interface TextFont {
 /** Returns the advance width of a text in px. */
 export type TextMeasurer = (text: string, font: TextFont) => number;
 
+/** Latin letters may kern or join (AV, fi). */
+const JOINING = /[A-Za-z]/;
+
+/** Whether text must be measured and drawn whole: without Latin letters it is the sum of its characters. */
+export function joinsLetters(text: string): boolean {
+  return JOINING.test(text);
+}
+
 /** Code points from the CJK radicals block up are drawn a full em wide. */
 const WIDE_FROM = 0x2e80;
 const NARROW_EM = 0.6;

@@ -1,6 +1,8 @@
 import type { Mat2D } from '../math/Mat2D';
 import { isUpright } from '../render/RenderComponent';
 import type { TextLayout } from '../render/textLayout';
+import { joinsLetters } from '../render/textMeasure';
+import { GlyphSheet, type GlyphRun } from './GlyphSheet';
 
 /** Makes an empty offscreen canvas (null where the host has none). */
 export type TextCanvasFactory = () => HTMLCanvasElement | null;
@@ -19,13 +21,25 @@ const browserCanvas: TextCanvasFactory = () => {
   return canvas;
 };
 
+/** Glyph sheets kept at most (each takes one of the label canvases). */
+export const MAX_GLYPH_SHEETS = 4;
+
+/**
+ * Frames a text change of a label with a picture is drawn from glyphs before the picture
+ * is painted again: a counter that keeps changing is never painted, one that settles is
+ * painted once, in a frame of its own.
+ */
+export const GLYPH_FRAMES = 30;
+
 let make: TextCanvasFactory = browserCanvas;
 let spare: HTMLCanvasElement[] | null = null;
+let sheets = new Map<string, GlyphSheet>();
 
-/** Sets how label canvases are made (tests); none given puts back the browser's. Forgets the spare ones. */
+/** Sets how label canvases are made (tests); none given puts back the browser's. Forgets the spare ones and the glyph sheets. */
 export function setTextCanvasFactory(factory?: TextCanvasFactory): void {
   make = factory ?? browserCanvas;
   spare = null;
+  sheets = new Map();
 }
 
 function spareCanvases(): HTMLCanvasElement[] {
@@ -58,7 +72,12 @@ export class TextLook {
   phaseY = 0;
 
   equals(o: TextLook): boolean {
-    return this.layout === o.layout && this.font === o.font && this.align === o.align && this.x === o.x && this.y0 === o.y0
+    return this.layout === o.layout && this.sameButText(o);
+  }
+
+  /** The same in all but its lines (the same font, place, colours and surface scale). */
+  sameButText(o: TextLook): boolean {
+    return this.font === o.font && this.align === o.align && this.x === o.x && this.y0 === o.y0
       && this.fill === o.fill && this.stroke === o.stroke && this.strokeWidth === o.strokeWidth
       && this.scaleX === o.scaleX && this.scaleY === o.scaleY && this.phaseX === o.phaseX && this.phaseY === o.phaseY;
   }
@@ -111,6 +130,12 @@ export class TextPicture {
   private _canvas: HTMLCanvasElement | null = null;
   /** The last frame drew the picture, unchanged. */
   private _steady = false;
+  /** Frames the wanted look has held without being the picture. */
+  private _held = 0;
+  /** The glyph sheet of the picture's look, and the last lines looked up in it (null: not all on it). */
+  private _sheet: GlyphSheet | null = null;
+  private _runOf: TextLayout | null = null;
+  private _run: GlyphRun | null = null;
   /** The painted part of the canvas, and where it lies from the pixel of the node's origin. */
   private _width = 0;
   private _height = 0;
@@ -131,8 +156,10 @@ export class TextPicture {
     if (!this._canvas || !want.equals(this._shown)) {
       const held = want.equals(this._seen);
       const wasSteady = this._steady;
+      this._held = held ? this._held + 1 : 0;
       this._seen.copy(want);
       this._steady = false;
+      if (this._held < GLYPH_FRAMES && this._drawGlyphs(ctx, m)) return true;
       if (held) {
         if (!this._repaint()) return false;
       } else if (!wasSteady) return false;
@@ -150,6 +177,24 @@ export class TextPicture {
     this._canvas = null;
     this._shown.layout = null;
     this._steady = false;
+  }
+
+  /** A change of text alone, on a label that has its picture, drawn from a glyph sheet (false where none holds it). */
+  private _drawGlyphs(ctx: CanvasRenderingContext2D, m: Readonly<Mat2D>): boolean {
+    const want = this.wanted;
+    if (!this._canvas || !want.sameButText(this._shown)) return false;
+    const layout = want.layout!;
+    if (layout !== this._runOf) {
+      this._run = null;
+      this._runOf = layout;
+      if (layout.lines.some(joinsLetters)) return false;
+      // the sheet of the picture's look: a change of text alone keeps that look
+      this._sheet ??= sheetFor(want);
+      this._run = this._sheet?.run(layout.lines) ?? null;
+    }
+    if (!this._run) return false;
+    this._sheet!.draw(ctx, this._run, want.align, want.x, want.y0, layout.lineHeight, m);
+    return true;
   }
 
   private _repaint(): boolean {
@@ -177,6 +222,22 @@ export class TextPicture {
     ctx.setTransform(look.scaleX, 0, 0, look.scaleY, look.phaseX - this._left, look.phaseY - this._top);
     look.paint(ctx);
     this._shown.copy(look);
+    this._sheet = null;
+    this._runOf = null;
     return true;
   }
+}
+
+/** The glyph sheet of a look, made at its first ask while canvases and sheets are left (null past them). */
+function sheetFor(look: TextLook): GlyphSheet | null {
+  const key = `${look.font}|${look.fill}|${look.stroke}|${look.strokeWidth}|${look.scaleX}|${look.scaleY}`;
+  const known = sheets.get(key);
+  if (known || sheets.size >= MAX_GLYPH_SHEETS) return known ?? null;
+  const canvas = spareCanvases().pop();
+  const ctx = canvas?.getContext('2d');
+  if (!canvas || !ctx) return null;
+  const { font, fill, stroke, strokeWidth, scaleX, scaleY } = look;
+  const sheet = new GlyphSheet(canvas, ctx, { font: look.layout!.font, css: font, fill, stroke, strokeWidth, scaleX, scaleY });
+  sheets.set(key, sheet);
+  return sheet;
 }
