@@ -1,9 +1,13 @@
 import type { Mat2D } from '../math/Mat2D';
 import { measureText, type TextFont } from '../render/textMeasure';
 
-/** How wide a sheet is, and how many rows of glyphs it has room for (its height follows the glyphs' size). */
-export const SHEET_WIDTH = 1024;
-export const SHEET_ROWS = 6;
+/**
+ * A sheet's size, in ems of its font across and rows of glyphs down: room for a counter's
+ * digits and a few words. Small, as a canvas's pixels are allocated and cleared in the
+ * frame that first paints it.
+ */
+export const SHEET_EMS = 10;
+export const SHEET_ROWS = 4;
 
 /** How the glyphs of a sheet look: one font, fill, outline and surface scale. */
 export interface GlyphStyle {
@@ -63,7 +67,7 @@ export class GlyphSheet {
     this._padX = Math.ceil(style.scaleX * pad);
     this._half = Math.ceil(style.scaleY * (style.font.size / 2 + pad));
     this._rowHeight = 2 * this._half;
-    _canvas.width = SHEET_WIDTH;
+    _canvas.width = Math.ceil(style.scaleX * style.font.size * SHEET_EMS);
     _canvas.height = SHEET_ROWS * this._rowHeight;
   }
 
@@ -113,8 +117,8 @@ export class GlyphSheet {
     const style = this.style;
     const advance = measureText(ch, style.font);
     const w = Math.ceil(style.scaleX * advance) + 2 * this._padX;
-    if (2 * w > SHEET_WIDTH) return null;
-    if (this._x + 2 * w > SHEET_WIDTH) {
+    if (2 * w > this._canvas.width) return null;
+    if (this._x + 2 * w > this._canvas.width) {
       this._x = 0;
       this._y += this._rowHeight;
     }

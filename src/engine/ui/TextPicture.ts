@@ -117,10 +117,13 @@ export class TextLook {
 /**
  * A label's text kept as a picture: outlining and filling text every frame costs far more
  * than one drawImage. The picture is painted in the surface's own pixels (same scale, same
- * place within a pixel), so it shows what the text itself would. A change to a picture
- * that had held shows one frame late: the old picture is drawn once more and the new one
- * painted on the next frame if the change holds. Text that changes every frame (it moves by
- * fractions of a pixel, or grows), that is turned, or that fades is drawn directly.
+ * place within a pixel), so it shows what the text itself would. A change of text alone
+ * without Latin letters (a score, a count of coins) is drawn from a glyph sheet of the
+ * picture's look at once, and painted into the picture only once it has held for
+ * GLYPH_FRAMES frames. Any other change to a picture that had held shows one frame late:
+ * the old picture is drawn once more and the new one painted on the next frame if the
+ * change holds. Text that changes every frame (it moves by fractions of a pixel, or
+ * grows), that is turned, or that fades is drawn directly.
  */
 export class TextPicture {
   /** What the label would draw this frame; the label fills it in before draw. */
