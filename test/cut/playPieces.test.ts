@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sys, Sprite, warmup } from '../../src/engine';
+import { sys, Sprite, warmup, type Node } from '../../src/engine';
 import { setOffscreenFactory } from '../../src/engine/particles/tint';
 import { Renderer } from '../../src/engine/render/Renderer';
 import { setTextCanvasFactory } from '../../src/engine/ui/TextPicture';
@@ -68,12 +68,19 @@ function openLevel(warm: boolean): Drawn {
   return { h, renderer, surface, frame };
 }
 
+/** Whether a node's place is inside the design area by a good margin. */
+function wellOnScreen(node: Node): boolean {
+  const { tx, ty } = node.worldMatrix;
+  return tx > 200 && tx < 880 && ty > 400 && ty < 1520;
+}
+
 /** Cuts a whole fruit of every kind once for each stain of its colour, drawing its halves, stain and burst for a while after each cut. */
 function cutEveryPiece({ h, frame }: Drawn): void {
   for (let key = 0; key < FRUIT_KINDS.length; key++) {
     for (let stain = 0; stain < STAINS_PER_COLOUR; stain++) {
-      until(h, () => fruits(h).some((f) => !f.is_cut));
-      const fruit = fruits(h).find((f) => !f.is_cut)!;
+      // one well on the screen: what lies wholly off it is not drawn
+      until(h, () => fruits(h).some((f) => !f.is_cut && wellOnScreen(f.node)));
+      const fruit = fruits(h).find((f) => !f.is_cut && wellOnScreen(f.node))!;
       fruit.key = key;
       sys.rng.script([(stain + 0.5) / STAINS_PER_COLOUR]);
       fruit.onCollisionEnter();

@@ -340,7 +340,8 @@ class FakeCanvas {
   getContext(): FakeContext { return this.ctx; }
 }
 
-function fakeRenderContext(alpha: number, space: Mat2D = new Mat2D()): { rc: RenderContext; ctx: FakeContext; log: string[]; picture: FakeCanvas } {
+/** A render context over a fake context; its surface has no edges unless offSurface says otherwise. */
+function fakeRenderContext(alpha: number, space: Mat2D = new Mat2D(), offSurface: RenderContext['offSurface'] = () => false): { rc: RenderContext; ctx: FakeContext; log: string[]; picture: FakeCanvas } {
   const ctx = new FakeContext();
   const log: string[] = [];
   const picture = new FakeCanvas(80, 40);
@@ -354,6 +355,7 @@ function fakeRenderContext(alpha: number, space: Mat2D = new Mat2D()): { rc: Ren
     useSurfaceSpace: () => ctx.setTransform(1, 0, 0, 1, 0, 0),
     useTransform: (...m: number[]) => ctx.setTransform(...m),
     picture: (frame: SpriteFrame) => { log.push(`picture ${frame.name}`); return picture as unknown as CanvasImageSource; },
+    offSurface,
   } satisfies RenderContext;
   return { rc, ctx, log, picture };
 }
@@ -452,6 +454,22 @@ describe('ParticleSystem drawing', () => {
     expect([right! - left!, bottom! - top!]).toEqual([30, 15]);
     expect(ops).toEqual(['multiply', 'lighter', 'multiply']);
     expect(ctx.globalAlpha).toBe(0.75);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['all on the surface', 50, 50, 3],
+    ['reaching in over its left edge', -9, 50, 3],
+    ['wholly left of it', -11, 50, 0],
+    ['wholly below it', 50, 111, 0],
+    ['reaching up over its bottom edge', 50, 109, 3],
+  ])('particles %s are drawn (%s)', (_, x, y, drawn) => {
+    // three particles of size 20 on one spot
+    const { ps } = setUp({ ...burst, positionType: 'relative' });
+    run(DT);
+    const surface: RenderContext['offSurface'] = (left, top, right, bottom) => right < 0 || bottom < 0 || left > 100 || top > 100;
+    const { rc, ctx } = fakeRenderContext(1, new Mat2D(1, 0, 0, 1, x, y), surface);
+    ps.render(rc);
+    expect(ctx.draws).toHaveLength(drawn);
   });
 
   it('composes each particle with the transform the renderer set, never reading it back from the context', () => {

@@ -178,6 +178,7 @@ describe('grayscale', () => {
       useSurfaceSpace: () => {},
       useTransform: () => {},
       picture: (_frame, gray) => (asked.push(gray ?? false), recordingCanvas(1, 1)),
+      offSurface: () => false,
       asked,
     };
   };
@@ -345,6 +346,21 @@ describe('drawing a scene', () => {
     runScene([at('a', 0), at('b', 10), at('c', 20), at('d', 30)]);
     r.draw();
     expect(ctx.transforms).toBe(1);
+  });
+
+  it.each<[string, Partial<NodeData>, boolean]>([
+    ['wholly left of the surface', { x: -540 - 101 }, false],
+    ['reaching one pixel onto its left edge', { x: -540 - 99 }, true],
+    ['wholly below it', { y: -960 - 51 }, false],
+    ['wholly above it', { y: 960 + 51 }, false],
+    ['wholly right of it, scaled up', { x: 540 + 201, scale: 2 }, false],
+    ['turned, its corner reaching in over the top edge', { y: 960 + 80, angle: 45 }, true],
+  ])('a sprite %s is drawn: %s', (_, place, drawn) => {
+    // the box is 200 x 100 about its centre; the Canvas node's centre is the surface's
+    runScene([{ ...box, ...place }]);
+    const [r, ctx] = renderer(1080, 1920);
+    r.draw();
+    expect(ctx.ops('drawImage')).toHaveLength(drawn ? 1 : 0);
   });
 
   it('draws each picture at its own node opacity, however the ones before it left the alpha', () => {

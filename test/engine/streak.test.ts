@@ -176,6 +176,7 @@ function fakeRenderContext(alpha: number, picture: unknown = null): { rc: Render
     useSurfaceSpace: () => log.push('surface space'),
     useTransform: () => log.push('transform'),
     picture: () => picture as CanvasImageSource | null,
+    offSurface: () => false,
   } satisfies RenderContext;
   return { rc, ctx, log };
 }

@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { view } from '../core/view';
 import type { Color } from '../math/Color';
 import { Mat2D } from '../math/Mat2D';
-import { isUpright, type RenderContext } from '../render/RenderComponent';
+import { boxOffSurface, isUpright, type RenderContext } from '../render/RenderComponent';
 import type { Particle } from './Particle';
 import { DOT_SIZE, softDot, tinted } from './tint';
 
@@ -47,8 +47,10 @@ export function drawParticles(rc: RenderContext, pool: readonly Particle[], coun
     if (alpha <= 0 || p.size <= 0) continue;
     const w = (frameW / longer) * p.size;
     const h = (frameH / longer) * p.size;
-    const picture = tinted(image, (p.r * tint.r) / 255, (p.g * tint.g) / 255, (p.b * tint.b) / 255, frameW, frameH);
     const m = particleMatrix(base, free ? p.frame : null, p);
+    // a drop flung past the screen's edge
+    if (boxOffSurface(rc, m, -w / 2, -h / 2, w, h)) continue;
+    const picture = tinted(image, (p.r * tint.r) / 255, (p.g * tint.g) / 255, (p.b * tint.b) / 255, frameW, frameH);
     ctx.globalAlpha = alpha;
     if (isUpright(m)) {
       // its box straight on the surface, with no transform of its own to set

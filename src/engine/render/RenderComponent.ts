@@ -30,6 +30,20 @@ export interface RenderContext {
   useWorldSpace(): void;
   /** The painted, cached picture of a frame, desaturated when asked (null when it has no painter). */
   picture(frame: SpriteFrame, grayscale?: boolean): CanvasImageSource | null;
+  /** Whether a box of surface pixels lies wholly off the surface: drawing it would show nothing. */
+  offSurface(left: number, top: number, right: number, bottom: number): boolean;
+}
+
+/** Whether a box of a space (left, top, width, height), through the surface transform m, lies wholly off the surface. */
+export function boxOffSurface(rc: RenderContext, m: Readonly<Mat2D>, left: number, top: number, w: number, h: number): boolean {
+  const cx = left + w / 2;
+  const cy = top + h / 2;
+  const x = m.a * cx + m.c * cy + m.tx;
+  const y = m.b * cx + m.d * cy + m.ty;
+  // half the sides of the upright box around the transformed one
+  const hw = (Math.abs(m.a * w) + Math.abs(m.c * h)) / 2;
+  const hh = (Math.abs(m.b * w) + Math.abs(m.d * h)) / 2;
+  return rc.offSurface(x - hw, y - hh, x + hw, y + hh);
 }
 
 /** What a render component can ask to have made before its first draw (the warm-up). */

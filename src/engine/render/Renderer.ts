@@ -145,6 +145,11 @@ export class Renderer implements RenderContext {
     return this.pictures.get(frame, grayscale);
   }
 
+  offSurface(left: number, top: number, right: number, bottom: number): boolean {
+    const vp = this.viewport;
+    return right < 0 || bottom < 0 || left > vp.surfaceWidth || top > vp.surfaceHeight;
+  }
+
   private _fillBars(): void {
     const ctx = this.ctx;
     const vp = this.viewport;

@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/registry';
 import { tinted } from '../particles/tint';
 import { drawSliced } from '../render/drawSliced';
-import { isUpright, RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
+import { boxOffSurface, isUpright, RenderComponent, type RenderContext, type WarmupNeeds } from '../render/RenderComponent';
 
 /**
  * How a frame change treats the node's size: 'custom' keeps it; 'trimmed' and 'raw' set it
@@ -61,14 +61,16 @@ export class Sprite extends RenderComponent {
     const h = node.height;
     const fill = this.type === 'filled' ? Math.min(1, Math.max(0, this.fillRange)) : 1;
     if (w === 0 || h === 0 || fill === 0) return;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const m = rc.space;
+    // a fruit still rising from below the screen, or a half fallen past it
+    if (boxOffSurface(rc, m, left, top, w, h)) return;
     const painted = rc.picture(frame, this.grayscale);
     if (!painted) return;
     const tint = node.color;
     const picture = tinted(painted, tint.r, tint.g, tint.b, frame.width, frame.height);
-    const left = -node.anchorX * w;
-    const top = -(1 - node.anchorY) * h;
     const ctx = rc.ctx;
-    const m = rc.space;
     const sliced = this.type === 'sliced' && frame.insets !== null;
     if (!sliced && fill === 1 && isUpright(m)) {
       // its box straight on the surface, which a run of such sprites shares
