@@ -116,10 +116,11 @@ function draw(width: number, height: number): RecordingContext {
   return ctx;
 }
 
-/** The calls after the design area's own clip is restored: what goes into the bars. */
+/** The calls from the bars' own clip on: what goes into the bars (none without it). */
 function inBars(ctx: RecordingContext): Call[] {
-  const first = ctx.calls.findIndex((c) => c.op === 'restore');
-  return ctx.calls.slice(first + 1);
+  const clip = ctx.calls.findIndex((c) => c.op === 'clip' && c.args[0] === 'evenodd');
+  if (clip < 0) return [];
+  return ctx.calls.slice(ctx.calls.slice(0, clip).map((c) => c.op).lastIndexOf('save'));
 }
 
 /** Which picture a drawImage call drew, by its shape. */

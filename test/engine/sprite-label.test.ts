@@ -277,9 +277,9 @@ describe('drawing a scene', () => {
     const [r, ctx] = renderer(1080, 1920);
     r.draw();
     const trace = ctx.calls.filter((c) => c.op !== 'fillRect').map((c) => c.op);
-    // the outer save/clip/restore is the design area itself
-    expect(trace).toEqual(['save', 'rect', 'clip', 'save', 'rect', 'clip', 'drawImage', 'restore', 'drawImage', 'restore']);
-    const clip = ctx.ops('rect')[1]!;
+    // the design area fills the surface: its edges are the surface's own
+    expect(trace).toEqual(['save', 'rect', 'clip', 'drawImage', 'restore', 'drawImage']);
+    const clip = ctx.ops('rect')[0]!;
     const [x, y, w, h] = clip.args as number[];
     expect([...onSurface(clip.m, x!, y!), ...onSurface(clip.m, x! + w!, y! + h!)]).toEqual([340, 760, 640, 1160]);
   });
@@ -303,14 +303,26 @@ describe('drawing a scene', () => {
     expect(ctx.ops('drawImage')).toHaveLength(draws);
   });
 
+  it.each<[string, number, number, number[][]]>([
+    ['fills', 1080, 1920, []],
+    ['is letterboxed in', 1080, 2120, [[0, 100, 1080, 1920]]],
+    ['is pillarboxed in', 1280, 1920, [[100, 0, 1080, 1920]]],
+  ])('clips the scene to the design area only where it %s the surface', (_, w, h, clips) => {
+    runScene([box]);
+    const [r, ctx] = renderer(w, h);
+    r.draw();
+    expect(ctx.ops('clip')).toHaveLength(clips.length);
+    expect(ctx.ops('rect').map((c) => c.args)).toEqual(clips);
+    expect(ctx.ops('save')).toHaveLength(ctx.ops('restore').length);
+  });
+
   it('stops clipping once the mask is switched off, and clips again when it is back', () => {
     const canvas = runScene([{ name: 'window', width: 300, height: 400, components: [comp(Mask)], children: [box] }]);
     const [r, ctx] = renderer(1080, 1920);
     const clips = (): number => {
       ctx.calls = [];
       r.draw();
-      // the first clip is the design area itself
-      return ctx.ops('clip').length - 1;
+      return ctx.ops('clip').length;
     };
     expect(clips()).toBe(1);
     const mask = canvas.find('window')!.getComponent(Mask)!;
@@ -384,7 +396,7 @@ describe('drawing a scene', () => {
     runScene([{ ...box, components: [comp(Sprite, { spriteFrame: frameA, type: 'filled', fillRange: 0.25 })] }]);
     const [r, ctx] = renderer(1080, 1920);
     r.draw();
-    const clip = ctx.ops('rect')[1]!;
+    const clip = ctx.ops('rect')[0]!;
     expect(clip.args).toEqual([-100, -50, 50, 100]);
     expect(ctx.ops('drawImage').map(drawnRect)).toEqual([[540, 710, 740, 810]]);
   });

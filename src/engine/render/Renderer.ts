@@ -88,10 +88,14 @@ export class Renderer implements RenderContext {
     ctx.fillRect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
     if (!scene || !scene.activeInHierarchy || vp.scale <= 0) return;
     this._placeCamera();
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
-    ctx.clip();
+    // where the design area fills the surface, the surface's own edges clip
+    const clipped = !this._areaFillsSurface();
+    if (clipped) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(vp.offsetX, vp.offsetY, vp.areaWidth, vp.areaHeight);
+      ctx.clip();
+    }
     this._inForce = IN_FORCE_SURFACE;
     this._barLayers.length = 0;
     this._drawNode(scene, 1);
@@ -99,7 +103,7 @@ export class Renderer implements RenderContext {
       this.useWorldSpace();
       drawCollisionOutlines(ctx, collisionManager.debugShapes(), view.designHeight);
     }
-    ctx.restore();
+    if (clipped) ctx.restore();
     this._forget();
     this._drawBarLayers();
   }
@@ -148,6 +152,12 @@ export class Renderer implements RenderContext {
   offSurface(left: number, top: number, right: number, bottom: number): boolean {
     const vp = this.viewport;
     return right < 0 || bottom < 0 || left > vp.surfaceWidth || top > vp.surfaceHeight;
+  }
+
+  private _areaFillsSurface(): boolean {
+    const vp = this.viewport;
+    return vp.offsetX <= PIXEL_SLACK && vp.offsetY <= PIXEL_SLACK
+      && vp.offsetX + vp.areaWidth >= vp.surfaceWidth - PIXEL_SLACK && vp.offsetY + vp.areaHeight >= vp.surfaceHeight - PIXEL_SLACK;
   }
 
   private _fillBars(): void {
