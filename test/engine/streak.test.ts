@@ -147,7 +147,8 @@ class FakeContext {
   globalAlpha = 1;
   fillStyle: unknown = '';
   readonly fills: Fill[] = [];
-  readonly images: Array<{ image: unknown; alpha: number; args: number[] }> = [];
+  readonly images: Array<{ image: unknown; alpha: number; args: number[]; m: number[] }> = [];
+  private _m = [1, 0, 0, 1, 0, 0];
   saves = 0;
   restores = 0;
   private _path: Array<[number, number]> = [];
@@ -158,18 +159,17 @@ class FakeContext {
   lineTo(x: number, y: number): void { this._path.push([x, y]); }
   closePath(): void {}
   fill(): void { this.fills.push({ alpha: this.globalAlpha, style: this.fillStyle, path: this._path }); }
-  translate(): void {}
-  rotate(): void {}
-  drawImage(image: unknown, ...args: number[]): void { this.images.push({ image, alpha: this.globalAlpha, args }); }
+  setTransform(...m: number[]): void { this._m = m; }
+  drawImage(image: unknown, ...args: number[]): void { this.images.push({ image, alpha: this.globalAlpha, args, m: this._m }); }
 }
 
-function fakeRenderContext(alpha: number, picture: unknown = null): { rc: RenderContext; ctx: FakeContext; log: string[] } {
+function fakeRenderContext(alpha: number, picture: unknown = null, space = new Mat2D()): { rc: RenderContext; ctx: FakeContext; log: string[] } {
   const ctx = new FakeContext();
   const log: string[] = [];
   const rc = {
     ctx: ctx as unknown as CanvasRenderingContext2D,
     alpha,
-    space: new Mat2D(),
+    space,
     useNodeSpace: () => log.push('node space'),
     useWorldSpace: () => log.push('world space'),
     applySpace: () => log.push('space'),
@@ -280,5 +280,22 @@ describe('MotionStreak drawing', () => {
     expect(ctx.images.map((d) => d.args[2])).toEqual([16, 16, 16, 16]);
     expect(isNonDecreasing(ctx.images.map((d) => d.alpha))).toBe(true);
     expect(ctx.saves).toBe(ctx.restores);
+  });
+
+  it('places each slice at its point of the ribbon, along it, through the world space', () => {
+    const picture = { width: 64, height: 16 };
+    const { streak, arm } = setUp({ fadeTime: 1, minSeg: 1, fastMode: true, spriteFrame: new SpriteFrame('glow', 64, 16, () => {}) });
+    // up the screen: the blade at (100, 150 + 100 i), y down at H - 150 - 100 i
+    for (let i = 0; i < 5; i++) {
+      arm.y += 100;
+      director.tick(DT);
+    }
+    const { rc, ctx } = fakeRenderContext(1, picture, new Mat2D(2, 0, 0, 2, 10, 20));
+    streak.render(rc);
+    expect(ctx.images).toHaveLength(4);
+    ctx.images.forEach((d, k) => {
+      // the slice's x axis turned to point up the surface, scaled by the space's 2; its start at the point
+      expect(d.m.map((v) => Math.round(v * 1e6) / 1e6)).toEqual([0, -2, 2, 0, 10 + 2 * 100, 20 + 2 * (H - 150 - 100 * (k + 1))]);
+    });
   });
 });

@@ -104,7 +104,7 @@ export class MotionStreak extends RenderComponent {
     if (frame && image) {
       const w = imageWidth(image, frame.width);
       const h = imageHeight(image, frame.height);
-      ribbon.drawTextured(ctx, tinted(image, this._r, this._g, this._b, w, h), w, h, half, rc.alpha);
+      ribbon.drawTextured(ctx, rc.space, tinted(image, this._r, this._g, this._b, w, h), w, h, half, rc.alpha);
     } else if (this.fastMode) {
       ctx.fillStyle = this._glowCss;
       ribbon.fill(ctx, half, rc.alpha);

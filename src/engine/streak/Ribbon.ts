@@ -1,4 +1,5 @@
 import { view } from '../core/view';
+import type { Mat2D } from '../math/Mat2D';
 import type { TrailPoints } from './TrailPoints';
 
 /** Curve points laid between two trail points when smoothing. */
@@ -127,23 +128,26 @@ export class Ribbon {
 
   /**
    * Stretches a picture along the ribbon: its left edge at the tail, its right edge at the
-   * head, its height across the ribbon's width.
+   * head, its height across the ribbon's width. Each slice is placed by one transform, the
+   * space m (the world's, y down) times the slice's own.
    */
-  drawTextured(ctx: CanvasRenderingContext2D, image: CanvasImageSource, imageW: number, imageH: number, halfWidth: number, alphaScale: number): void {
+  drawTextured(ctx: CanvasRenderingContext2D, m: Readonly<Mat2D>, image: CanvasImageSource, imageW: number, imageH: number, halfWidth: number, alphaScale: number): void {
     const last = this.vertexCount - 1;
     for (let k = 0; k < last; k++) {
       const alpha = ((this._alpha[k]! + this._alpha[k + 1]!) / 2) * alphaScale;
       const half = (halfWidth * (this._width[k]! + this._width[k + 1]!)) / 2;
-      const dx = this._x[k + 1]! - this._x[k]!;
-      const dy = this._y[k + 1]! - this._y[k]!;
+      const x = this._x[k]!;
+      const y = this._y[k]!;
+      const dx = this._x[k + 1]! - x;
+      const dy = this._y[k + 1]! - y;
       const len = Math.hypot(dx, dy);
       if (alpha <= 0 || half <= 0 || len <= 0) continue;
-      ctx.save();
-      ctx.translate(this._x[k]!, this._y[k]!);
-      ctx.rotate(Math.atan2(dy, dx));
+      // m x translate(x, y) x the turn onto the slice's direction
+      const cos = dx / len;
+      const sin = dy / len;
+      ctx.setTransform(m.a * cos + m.c * sin, m.b * cos + m.d * sin, m.c * cos - m.a * sin, m.d * cos - m.b * sin, m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
       ctx.globalAlpha = alpha;
       ctx.drawImage(image, (k / last) * imageW, 0, imageW / last, imageH, 0, -half, len + SEAM, 2 * half);
-      ctx.restore();
     }
   }
 }
