@@ -1,35 +1,17 @@
 /** What the juice modes' result panels and pause menu share: the buttons, the gold counter and the clips. */
 import {
-  Animation, AnimationClip, comp, Label, Layout, ref, Sprite, type ComponentData, type NodeData, type SpriteFrame,
+  Animation, AnimationClip, comp, Label, ref, type ComponentData, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { GoldNum } from '../../juice/shared/GoldNum';
 import { coinFrame } from '../pictures/coin';
 import { squeezeFrames } from '../pictures/squeeze';
 import { PANEL_BUTTON_HEIGHT } from '../pictures/squeezePanels';
-import { picture, popIn, press, text } from '../scenes/gameUiKit';
+import { picture, press, text } from '../scenes/gameUiKit';
 import { GOLD_AT } from '../scenes/game/places';
 
 /** A captioned button: its picture (the caption is painted on it), the tap and the component it calls. */
 export function panelButton(name: string, frame: SpriteFrame, bind: { path: string; component: string; handler: string }, place: { x?: number; y?: number; active?: boolean }, more: readonly ComponentData[] = []): NodeData {
   return picture(name, frame, place, [press(bind.path, bind.component, bind.handler), ...more]);
-}
-
-/**
- * A result card "panel" that pops in: its sliced picture fits its column (a head, a row of
- * buttons, what follows), so a hidden button leaves no gap.
- */
-export function resultCard(frame: SpriteFrame, column: { spacing: number; foot: number }, children: readonly NodeData[]): NodeData {
-  return {
-    name: 'panel',
-    width: frame.width,
-    height: frame.height,
-    components: [
-      comp(Sprite, { type: 'sliced', spriteFrame: frame }),
-      comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: column.spacing, paddingBottom: column.foot, affectedByScale: false }),
-      popIn(),
-    ],
-    children,
-  };
 }
 
 /** The card's row of buttons "row", as wide as the card. */

@@ -3,8 +3,8 @@ import { again } from '../../juice/cut/again';
 import { chongwan1, zhuye_shibai, type FailButton } from '../../juice/shared/failButtons';
 import { fail } from '../../juice/shared/fail';
 import { squeezeFrames } from '../pictures/squeeze';
-import { dimmer, picture } from '../scenes/gameUiKit';
-import { buttonRow, goldCounter, panelButton, resultCard } from './juicePanels';
+import { cardHead, dimmer, fittedCard, picture, popIn } from '../scenes/gameUiKit';
+import { buttonRow, goldCounter, panelButton } from './juicePanels';
 import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
@@ -37,19 +37,14 @@ function failPrefab({ name, retry, retryName }: FailKind): Prefab {
     components: [comp(BlockInputEvents), comp(fail, { tiaoguan: ref.node(`${PANEL}/tiaoguan`), moreGame: ref.node(MORE_GAME) })],
     children: [
       dimmer(),
-      resultCard(panel, { spacing: FAIL_SPACING, foot: FAIL_FOOT }, [
-        {
-          name: 'head',
-          width: panel.width,
-          height: FAIL_HEAD,
-          children: [picture('title', squeezeFrames.failTitle, { y: FAIL_HEAD / 2 - 60 }), picture('hand', squeezeFrames.failArt, { y: FAIL_HEAD / 2 - 360 })],
-        },
+      fittedCard(panel, { spacing: FAIL_SPACING, foot: FAIL_FOOT }, [
+        cardHead(panel, FAIL_HEAD, [picture('title', squeezeFrames.failTitle, { y: FAIL_HEAD / 2 - 60 }), picture('hand', squeezeFrames.failArt, { y: FAIL_HEAD / 2 - 360 })]),
         buttonRow(panel, [
           panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye_shibai', handler: 'onClick' }, { x: -195 }, [comp(zhuye_shibai)]),
           panelButton('chongwan', squeezeFrames.retryButton, { path: `${ROW}/chongwan`, component: retryName, handler: 'onClick' }, { x: 195 }, [comp(retry)]),
         ]),
         panelButton('tiaoguan', squeezeFrames.skipButton, { path: '', component: 'fail', handler: 'onClick' }, { active: false }),
-      ]),
+      ], [popIn()]),
       goldCounter('goldNum/num'),
       { ...moreGamePanel(MORE_GAME), active: false },
     ],

@@ -10,8 +10,8 @@ import type { WinPanel } from '../../juice/shared/WinPanel';
 import { zhuye } from '../../juice/shared/zhuye';
 import { cutEffectFrames } from '../pictures/cutEffects';
 import { biaoqingAtlas, squeezeFrames } from '../pictures/squeeze';
-import { dimmer, picture, text } from '../scenes/gameUiKit';
-import { buttonRow, coinsNode, goldCounter, panelButton, resultCard, starClip } from './juicePanels';
+import { cardHead, dimmer, fittedCard, picture, popIn, text } from '../scenes/gameUiKit';
+import { buttonRow, coinsNode, goldCounter, panelButton, starClip } from './juicePanels';
 import { moreGamePanel } from './moreGame';
 
 const PANEL = 'panel';
@@ -91,18 +91,13 @@ interface WinKind {
 
 /** The title, the stars, the faces and the gold they are worth. */
 function headNode(glows: boolean): NodeData {
-  return {
-    name: 'head',
-    width: squeezeFrames.winPanel.width,
-    height: WIN_HEAD,
-    children: [
-      picture('title', squeezeFrames.winTitle, { y: TITLE_Y }),
-      starsNode(glows),
-      { name: 'faces', y: FACES_Y, components: [comp(Animation, { defaultClip: facesClip })], children: [-200, 0, 200].map((x, i) => picture(`face${i + 1}`, happy, { x })) },
-      picture('reward', squeezeFrames.reward, { y: REWARD_Y, children: [text('shuliang', '0', 56, { x: 30, y: 2 }, [255, 236, 120])] }),
-      coinsNode(COINS_Y),
-    ],
-  };
+  return cardHead(squeezeFrames.winPanel, WIN_HEAD, [
+    picture('title', squeezeFrames.winTitle, { y: TITLE_Y }),
+    starsNode(glows),
+    { name: 'faces', y: FACES_Y, components: [comp(Animation, { defaultClip: facesClip })], children: [-200, 0, 200].map((x, i) => picture(`face${i + 1}`, happy, { x })) },
+    picture('reward', squeezeFrames.reward, { y: REWARD_Y, children: [text('shuliang', '0', 56, { x: 30, y: 2 }, [255, 236, 120])] }),
+    coinsNode(COINS_Y),
+  ]);
 }
 
 /**
@@ -111,14 +106,14 @@ function headNode(glows: boolean): NodeData {
  */
 function panelNode({ next, nextName, glows }: WinKind): NodeData {
   const panel = squeezeFrames.winPanel;
-  return resultCard(panel, { spacing: WIN_SPACING, foot: WIN_FOOT }, [
+  return fittedCard(panel, { spacing: WIN_SPACING, foot: WIN_FOOT }, [
     headNode(glows),
     buttonRow(panel, [
       panelButton(nextName, squeezeFrames.nextButton, { path: `${ROW}/${nextName}`, component: nextName, handler: 'onClick' }, { x: -195 }, [payButton(next)]),
       panelButton('zhuye', squeezeFrames.homeButton, { path: `${ROW}/zhuye`, component: 'zhuye', handler: 'onClick' }, { x: 195 }, [payButton(zhuye)]),
     ]),
     panelButton('five', squeezeFrames.fiveButton, { path: `${PANEL}/five`, component: nextName, handler: 'onFiveClick' }, { active: false }, [payButton(next)]),
-  ]);
+  ], [popIn()]);
 }
 
 /** A paying button's bindings: the coin clip, the panel's stars and the gold label. */

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, comp, Label, Layout, ref, Sprite, type NodeData } from '../../engine';
+import { Animation, AnimationClip, comp, Label, ref, type NodeData } from '../../engine';
 import { FailUI } from '../../scripts/game/FailUI';
 import { Menu } from '../../scripts/game/Menu';
 import { Pause } from '../../scripts/game/Pause';
@@ -7,7 +7,7 @@ import { coinFrame } from '../pictures/coin';
 import { roundFrames } from '../pictures/round';
 import { roundUiFrames } from '../pictures/roundUi';
 import { COIN_ICON, counter, counterText, GOLD } from './counter';
-import { bigButton, dimmer, picture, text, INK_BROWN } from './gameUiKit';
+import { bigButton, cardHead, dimmer, fittedCard, picture, text, INK_BROWN } from './gameUiKit';
 
 const MENU = 'Canvas/menu';
 const PAUSE = 'Canvas/Pause';
@@ -105,32 +105,20 @@ export function relivePanelNode(): NodeData {
     children: [
       dimmer(),
       {
-        // hung from its top edge, so the buttons stand where they always do and the panel ends below the last
-        name: 'panel',
-        y: panel.height / 2,
-        anchorY: 1,
-        width: panel.width,
-        height: panel.height,
-        components: [
-          comp(Sprite, { type: 'sliced', spriteFrame: panel }),
-          comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: RELIVE_SPACING, paddingBottom: RELIVE_FOOT, affectedByScale: false }),
-        ],
-        children: [
-          {
-            name: 'head',
-            width: panel.width,
-            height: RELIVE_HEAD,
-            children: [
-              text('title', '是否复活？', 76, { y: RELIVE_HEAD / 2 - 90 }),
-              text('desc', '复活后分数保留，继续切水果！', 40, { y: RELIVE_HEAD / 2 - 290 }, INK_BROWN),
-            ],
-          },
+        ...fittedCard(panel, { spacing: RELIVE_SPACING, foot: RELIVE_FOOT }, [
+          cardHead(panel, RELIVE_HEAD, [
+            text('title', '是否复活？', 76, { y: RELIVE_HEAD / 2 - 90 }),
+            text('desc', '复活后分数保留，继续切水果！', 40, { y: RELIVE_HEAD / 2 - 290 }, INK_BROWN),
+          ]),
           bigButton('relifeGold', roundUiFrames.orangeButton, '   500复活', RELIVE, 'RelifeUI', 'onRelifeGoldClick', { children: [coin] }),
           bigButton('relifeBtn', roundUiFrames.pinkButton, '   免费复活', RELIVE, 'RelifeUI', 'onRelifeClick', {
             children: [picture('video', roundUiFrames.videoMark, { x: -120, y: 6 })],
           }),
           bigButton('close', roundUiFrames.blueButton, '放弃', RELIVE, 'RelifeUI', 'showFail'),
-        ],
+        ]),
+        // hung from its top edge, so the buttons stand where they always do and the panel ends below the last
+        y: panel.height / 2,
+        anchorY: 1,
       },
     ],
   };

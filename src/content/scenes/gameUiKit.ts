@@ -1,6 +1,6 @@
 import {
-  Animation, AnimationClip, BlockInputEvents, Button, clickHandler, Color, comp, Label, LabelOutline, Sprite, Veil, type ComponentData, type NodeData,
-  type SpriteFrame,
+  Animation, AnimationClip, BlockInputEvents, Button, clickHandler, Color, comp, Label, LabelOutline, Layout, Sprite, Veil, type ComponentData,
+  type NodeData, type SpriteFrame,
 } from '../../engine';
 import { TITLE_FONT } from '../pictures/paintKit';
 import { roundUiFrames } from '../pictures/roundUi';
@@ -78,4 +78,33 @@ const popInClip = new AnimationClip('pop_in', {
  */
 export function popIn(): ComponentData {
   return comp(Animation, { clips: [popInClip], defaultClip: popInClip, playOnEnable: true });
+}
+
+/** The room a fitted card leaves between the parts of its column, and below the last. */
+export interface CardColumn {
+  spacing: number;
+  foot: number;
+}
+
+/**
+ * A card "panel" whose sliced picture fits its column of parts (a head, buttons, what
+ * follows), so a hidden part leaves no gap.
+ */
+export function fittedCard(frame: SpriteFrame, column: CardColumn, children: readonly NodeData[], more: readonly ComponentData[] = []): NodeData {
+  return {
+    name: 'panel',
+    width: frame.width,
+    height: frame.height,
+    components: [
+      comp(Sprite, { type: 'sliced', spriteFrame: frame }),
+      comp(Layout, { type: 'vertical', resizeMode: 'container', spacingY: column.spacing, paddingBottom: column.foot, affectedByScale: false }),
+      ...more,
+    ],
+    children,
+  };
+}
+
+/** A fitted card's head "head": as wide as the card, holding its title and art. */
+export function cardHead(card: SpriteFrame, height: number, children: readonly NodeData[]): NodeData {
+  return { name: 'head', width: card.width, height, children };
 }

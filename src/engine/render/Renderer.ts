@@ -59,6 +59,8 @@ export class Renderer implements RenderContext {
   private _alphaInForce = NaN;
   /** The bar layers met while drawing the scene, in its drawing order. */
   private _barLayers: BarLayer[] = [];
+  /** The design area's whole pixels, as `_areaFillsSurface` last worked them out. */
+  private readonly _area = { left: 0, top: 0, right: 0, bottom: 0 };
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -154,10 +156,18 @@ export class Renderer implements RenderContext {
     return right < 0 || bottom < 0 || left > vp.surfaceWidth || top > vp.surfaceHeight;
   }
 
+  /**
+   * The design area's whole pixels on the surface, in `_area`; true when they are all of it
+   * (no bars). A pixel the area covers in part is the bars'.
+   */
   private _areaFillsSurface(): boolean {
     const vp = this.viewport;
-    return vp.offsetX <= PIXEL_SLACK && vp.offsetY <= PIXEL_SLACK
-      && vp.offsetX + vp.areaWidth >= vp.surfaceWidth - PIXEL_SLACK && vp.offsetY + vp.areaHeight >= vp.surfaceHeight - PIXEL_SLACK;
+    const area = this._area;
+    area.left = Math.max(0, Math.ceil(vp.offsetX - PIXEL_SLACK));
+    area.top = Math.max(0, Math.ceil(vp.offsetY - PIXEL_SLACK));
+    area.right = Math.min(vp.surfaceWidth, Math.floor(vp.offsetX + vp.areaWidth + PIXEL_SLACK));
+    area.bottom = Math.min(vp.surfaceHeight, Math.floor(vp.offsetY + vp.areaHeight + PIXEL_SLACK));
+    return area.left <= 0 && area.top <= 0 && area.right >= vp.surfaceWidth && area.bottom >= vp.surfaceHeight;
   }
 
   private _fillBars(): void {
@@ -204,16 +214,12 @@ export class Renderer implements RenderContext {
   /**
    * Clips to the surface outside the design area (saving the context first); false, and
    * nothing saved, when there is no outside. The hole keeps only the design area's whole
-   * pixels: one that the area covers in part is the bars', or the two anti-aliased edges
-   * would leave a dark seam there.
+   * pixels, or the two anti-aliased edges would leave a dark seam there.
    */
   private _clipToBars(): boolean {
+    if (this._areaFillsSurface()) return false;
     const vp = this.viewport;
-    const left = Math.max(0, Math.ceil(vp.offsetX - PIXEL_SLACK));
-    const top = Math.max(0, Math.ceil(vp.offsetY - PIXEL_SLACK));
-    const right = Math.min(vp.surfaceWidth, Math.floor(vp.offsetX + vp.areaWidth + PIXEL_SLACK));
-    const bottom = Math.min(vp.surfaceHeight, Math.floor(vp.offsetY + vp.areaHeight + PIXEL_SLACK));
-    if (left <= 0 && top <= 0 && right >= vp.surfaceWidth && bottom >= vp.surfaceHeight) return false;
+    const { left, top, right, bottom } = this._area;
     const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -1,5 +1,5 @@
 import type { Mat2D } from '../math/Mat2D';
-import { measureText, type TextFont } from '../render/textMeasure';
+import { cssFont, measureText, type TextFont } from '../render/textMeasure';
 
 /**
  * A sheet's size, in ems of its font across and rows of glyphs down: room for a counter's
@@ -12,8 +12,6 @@ export const SHEET_ROWS = 4;
 /** How the glyphs of a sheet look: one font, fill, outline and surface scale. */
 export interface GlyphStyle {
   readonly font: TextFont;
-  /** The font as CSS text. */
-  readonly css: string;
   readonly fill: string;
   readonly stroke: string;
   /** Outline width in node units (0: none). */
@@ -54,6 +52,7 @@ export class GlyphSheet {
   private readonly _padX: number;
   private readonly _half: number;
   private readonly _rowHeight: number;
+  private readonly _css: string;
   private _x = 0;
   private _y = 0;
 
@@ -67,6 +66,7 @@ export class GlyphSheet {
     this._padX = Math.ceil(style.scaleX * pad);
     this._half = Math.ceil(style.scaleY * (style.font.size / 2 + pad));
     this._rowHeight = 2 * this._half;
+    this._css = cssFont(style.font);
     _canvas.width = Math.ceil(style.scaleX * style.font.size * SHEET_EMS);
     _canvas.height = SHEET_ROWS * this._rowHeight;
   }
@@ -126,7 +126,7 @@ export class GlyphSheet {
     const cell: Cell = { x: this._x, y: this._y, w, advance };
     this._x += 2 * w;
     const ctx = this._ctx;
-    ctx.font = style.css;
+    ctx.font = this._css;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     const originY = cell.y + this._half;

@@ -239,8 +239,8 @@ function sheetFor(look: TextLook): GlyphSheet | null {
   const canvas = spareCanvases().pop();
   const ctx = canvas?.getContext('2d');
   if (!canvas || !ctx) return null;
-  const { font, fill, stroke, strokeWidth, scaleX, scaleY } = look;
-  const sheet = new GlyphSheet(canvas, ctx, { font: look.layout!.font, css: font, fill, stroke, strokeWidth, scaleX, scaleY });
+  const { fill, stroke, strokeWidth, scaleX, scaleY } = look;
+  const sheet = new GlyphSheet(canvas, ctx, { font: look.layout!.font, fill, stroke, strokeWidth, scaleX, scaleY });
   sheets.set(key, sheet);
   return sheet;
 }
