@@ -54,7 +54,7 @@ function runLine(i: number, run: BrowserRun): string {
   const notes = [run.isolated ? '' : 'page not cross-origin isolated: its clock reads in 0.1 ms', run.errors.length ? `errors: ${run.errors.slice(0, 3).join(' | ')}` : ''];
   return (
     `  run ${i + 1}: ${spreadText(frameSpread(run.frames))}; ${cost.drawsPerFrame.toFixed(0)} drawImage a frame, ` +
-    `${cost.ourMicros.toFixed(1)} µs each vs plain ${cost.plainMicros.toFixed(2)} µs; ${run.canvases} canvases in ${run.minutes.toFixed(2)} min; ` +
+    `${cost.ourMicros.toFixed(1)} µs each (${cost.browserMicros.toFixed(1)} inside drawImage) vs plain ${cost.plainMicros.toFixed(2)} µs; ${run.canvases} canvases in ${run.minutes.toFixed(2)} min; ` +
     `${run.swipes} strokes, ${run.revives} revives, ${run.score}` +
     notes.filter(Boolean).map((n) => `; ${n}`).join('')
   );
@@ -89,6 +89,10 @@ async function inBrowser(browser: Browser, { name, play }: BrowserPlay): Promise
   console.log(
     `${name} browser: ${draws.drawsPerFrame.toFixed(0)} drawImage calls a frame; our JS per drawImage ${draws.ourMicros.toFixed(1)} µs, ` +
       `plain rotated drawImage ${draws.plainMicros.toFixed(2)} µs in the same page (${draws.ratio.toFixed(1)}x; medians of the runs)`,
+  );
+  console.log(
+    `${name} browser: of that, ${draws.browserMicros.toFixed(1)} µs per call inside the browser's own drawImage (${draws.browserRatio.toFixed(1)}x plain), ` +
+      `${(draws.ourMicros - draws.browserMicros).toFixed(1)} µs in the rest of the frame`,
   );
   console.log(`${name} browser: ${figures.canvasesPerMinute.toFixed(0)} offscreen canvases made a minute of steady play`);
   const judged = verdicts(figures);

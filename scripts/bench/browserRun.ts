@@ -27,6 +27,8 @@ export interface BrowserRun {
   /** Milliseconds and drawImage calls of each frame of the counted phase. */
   countedFrames: number[];
   countedDraws: number[];
+  /** Milliseconds inside the browser's own drawImage calls in each frame of the counted phase. */
+  countedDrawTimes: number[];
   /** Canvases made in the timed and counted phases, and the minutes those lasted. */
   canvases: number;
   minutes: number;
@@ -73,7 +75,7 @@ async function openPlaying(context: BrowserContext, url: string, { record, sessi
 }
 
 /** The timed phase, then the counted one, of a page in steady play. */
-async function measure(page: Page, phases: RunPhases): Promise<Pick<BrowserRun, 'frames' | 'countedFrames' | 'countedDraws' | 'canvases' | 'minutes'>> {
+async function measure(page: Page, phases: RunPhases): Promise<Pick<BrowserRun, 'frames' | 'countedFrames' | 'countedDraws' | 'countedDrawTimes' | 'canvases' | 'minutes'>> {
   const start = await page.evaluate(() => {
     window.__round!.timing = true;
     return { canvases: window.__round!.canvases, at: performance.now() };
@@ -82,7 +84,7 @@ async function measure(page: Page, phases: RunPhases): Promise<Pick<BrowserRun, 
   const frames = await page.evaluate(() => {
     const meters = window.__round!;
     const timed = meters.frames;
-    Object.assign(meters, { frames: [], draws: [] });
+    Object.assign(meters, { frames: [], draws: [], drawTimes: [] });
     meters.countDraws(true);
     return timed;
   });
@@ -91,9 +93,9 @@ async function measure(page: Page, phases: RunPhases): Promise<Pick<BrowserRun, 
     const meters = window.__round!;
     meters.timing = false;
     meters.countDraws(false);
-    return { frames: meters.frames, draws: meters.draws, canvases: meters.canvases, at: performance.now() };
+    return { frames: meters.frames, draws: meters.draws, drawTimes: meters.drawTimes, canvases: meters.canvases, at: performance.now() };
   });
-  return { frames, countedFrames: counted.frames, countedDraws: counted.draws, canvases: counted.canvases - start.canvases, minutes: (counted.at - start.at) / 60_000 };
+  return { frames, countedFrames: counted.frames, countedDraws: counted.draws, countedDrawTimes: counted.drawTimes, canvases: counted.canvases - start.canvases, minutes: (counted.at - start.at) / 60_000 };
 }
 
 /** Plays one run in a fresh page of the browser: the warm-up, the measured phases, the plain-canvas figure, then what `end` reads. */

@@ -8,21 +8,36 @@ import { frameSpread, median, sum, type FrameSpread } from './stats';
 
 export const TARGETS = { p95Ms: 1.5, p99Ms: 2.5, maxMs: 8, drawCostRatio: 2, canvases: 0 } as const;
 
-/** One run's cost per drawImage: our JS per call, the plain call, and how many plain calls ours is worth. */
+/**
+ * One run's cost per drawImage: our JS per call (the whole frame over its calls), the plain
+ * call, and how many plain calls ours is worth; beside it, the part spent inside the browser's
+ * own drawImage calls, which no code of ours can make cheaper, in plain calls too.
+ */
 export interface DrawCost {
   drawsPerFrame: number;
   ourMicros: number;
   plainMicros: number;
   ratio: number;
+  browserMicros: number;
+  browserRatio: number;
 }
 
 export function drawCost(run: BrowserRun): DrawCost {
   const draws = sum(run.countedDraws);
   const ourMicros = (sum(run.countedFrames) / draws) * 1000;
-  return { drawsPerFrame: draws / run.countedDraws.length, ourMicros, plainMicros: run.plainDrawMicros, ratio: ourMicros / run.plainDrawMicros };
+  const browserMicros = (sum(run.countedDrawTimes) / draws) * 1000;
+  const plainMicros = run.plainDrawMicros;
+  return {
+    drawsPerFrame: draws / run.countedDraws.length,
+    ourMicros,
+    plainMicros,
+    ratio: ourMicros / plainMicros,
+    browserMicros,
+    browserRatio: browserMicros / plainMicros,
+  };
 }
 
-/** All runs together: timed frames pooled, drawImage figures and their ratio as the median run's, canvases per minute. */
+/** All runs together: timed frames pooled, each drawImage figure the median of the runs', canvases per minute. */
 export interface RoundFigures {
   spread: FrameSpread;
   draws: DrawCost;
@@ -40,6 +55,8 @@ export function roundFigures(runs: readonly BrowserRun[]): RoundFigures {
       ourMicros: median(costs.map((c) => c.ourMicros)),
       plainMicros: median(costs.map((c) => c.plainMicros)),
       ratio: median(costs.map((c) => c.ratio)),
+      browserMicros: median(costs.map((c) => c.browserMicros)),
+      browserRatio: median(costs.map((c) => c.browserRatio)),
     },
     canvases,
     canvasesPerMinute: canvases / sum(runs.map((r) => r.minutes)),

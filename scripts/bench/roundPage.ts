@@ -12,6 +12,9 @@ export interface RoundMeters {
   /** drawImage calls in each timed callback (0 unless drawImage is being counted). */
   draws: number[];
   drawCalls: number;
+  /** Milliseconds spent inside the browser's own drawImage in each timed callback (0 unless counted). */
+  drawTimes: number[];
+  drawMs: number;
   /** Canvases made since the page opened, on-screen or off. */
   canvases: number;
   /** Counts drawImage calls, or stops and puts the browser's own back. */
@@ -46,6 +49,8 @@ export function installMeters({ local, session }: PageSetUp): void {
     frames: [],
     draws: [],
     drawCalls: 0,
+    drawTimes: [],
+    drawMs: 0,
     canvases: 0,
     countDraws: (on) => {
       proto.drawImage = on ? countedDraw : plainDraw;
@@ -56,18 +61,22 @@ export function installMeters({ local, session }: PageSetUp): void {
   };
   function countedDraw(this: CanvasRenderingContext2D): void {
     meters.drawCalls++;
+    const t0 = performance.now();
     // `arguments`, not a rest list: drawImage picks its overload by how many it is given
     Reflect.apply(plainDraw, this, arguments);
+    meters.drawMs += performance.now() - t0;
   }
   window.__round = meters;
   window.requestAnimationFrame = (callback) =>
     plainRaf((time) => {
       const calls = meters.drawCalls;
+      const inDraws = meters.drawMs;
       const t0 = performance.now();
       callback(time);
       if (!meters.timing) return;
       meters.frames.push(performance.now() - t0);
       meters.draws.push(meters.drawCalls - calls);
+      meters.drawTimes.push(meters.drawMs - inDraws);
     });
   const createElement = Document.prototype.createElement;
   Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions): HTMLElement {
