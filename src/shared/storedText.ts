@@ -16,8 +16,13 @@ class StoredTexts {
     return this._unsaved.get(key) ?? sys.localStorage.getItem(key);
   }
 
-  /** Writes the text; true when the store took it. */
+  /** Writes the text; true when the store took it (or holds it already). */
   write(key: string, text: string): boolean {
+    // the record is saved again unchanged on every refresh of a view: a store write costs far more than a read
+    if (sys.localStorage.getItem(key) === text) {
+      this._unsaved.delete(key);
+      return true;
+    }
     const result = sys.localStorage.setItem(key, text);
     if (result.ok) {
       this._unsaved.delete(key);

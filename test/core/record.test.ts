@@ -194,9 +194,10 @@ describe('gold protocols', () => {
     const out = recordBuses(['UpdateInfo', 'UpdateGold'], [], []);
     initViews();
     out.length = 0;
-    const writes = vi.spyOn(store, 'setItem');
+    // a store changed behind the views' back gets the view's record again
+    store.setItem('Frondel', '{"gold":7}');
     expect(UserData.addGold(0)).toBe(0);
-    expect(writes).toHaveBeenCalledWith('Frondel', FIRST_RUN);
+    expect(store.getItem('Frondel')).toBe(FIRST_RUN);
     expect(out).toEqual(['C:UpdateInfo', 'C:UpdateGold 0']);
   });
 
@@ -270,9 +271,9 @@ describe('other operations', () => {
     boot();
     GameUserInfo.finishGuide(4);
     const before = store.getItem('Frondel');
-    const writes = vi.spyOn(store, 'setItem');
+    store.removeItem('Frondel');
     GameUserInfo.finishGuide(4);
-    expect(writes).toHaveBeenCalledWith('Frondel', before);
+    expect(store.getItem('Frondel')).toBe(before);
     expect([GameUserInfo.isFinishGuide(4), GameUserInfo.isFinishGuide(8), GameUserInfo.isFinishGuide(12)]).toEqual([true, false, true]);
   });
 
@@ -437,6 +438,29 @@ describe('faults', () => {
 
     boot({ Frondel: store.getItem('Frondel')! });
     expect([UserData.getGold(), GameUserInfo.isLevelLock(3)]).toEqual([50, true]);
+  });
+
+  it('a save of the text the store holds already makes no store write; a changed record is written', () => {
+    boot();
+    const writes = vi.spyOn(store, 'setItem');
+    UserData.updateInfo();
+    GameUserInfo.updateInfo();
+    expect(writes).not.toHaveBeenCalled();
+    UserData.addGold(5);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored().gold).toBe(5);
+  });
+
+  it('a refused write is forgotten once the store holds the same text again', () => {
+    boot();
+    store.quota = 0;
+    UserData.addGold(5);
+    UserData.addGold(-5);
+    store.quota = Infinity;
+    // the store is changed from outside: the view must read it, not the refused text
+    store.setItem('Frondel', JSON.stringify({ ...stored(), gold: 9 }));
+    UserData.updateInfo();
+    expect(UserData.getGold()).toBe(9);
   });
 
   it('a new boot reads what the store holds, not a text a refused write left in memory', () => {
