@@ -91,7 +91,7 @@ async function inBrowser(browser: Browser, { name, play }: BrowserPlay): Promise
       `plain rotated drawImage ${draws.plainMicros.toFixed(2)} µs in the same page (${draws.ratio.toFixed(1)}x; medians of the runs)`,
   );
   console.log(
-    `${name} browser: of that, ${draws.browserMicros.toFixed(1)} µs per call inside the browser's own drawImage (${draws.browserRatio.toFixed(1)}x plain), ` +
+    `${name} browser: of that, ${draws.browserMicros.toFixed(1)} µs per call inside the browser's own drawImage (${draws.browserRatio.toFixed(1)}x a plain call timed the same way), ` +
       `${(draws.ourMicros - draws.browserMicros).toFixed(1)} µs in the rest of the frame`,
   );
   console.log(`${name} browser: ${figures.canvasesPerMinute.toFixed(0)} offscreen canvases made a minute of steady play`);

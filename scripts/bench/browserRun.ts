@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { AGREEMENT_KEY } from '../../src/globals/boot/userAgreement';
 import { RECORD_KEY } from '../../src/shared/playerRecord';
 import { startBot, type PageBot } from './pageBot';
-import { installMeters, plainDrawMicros } from './roundPage';
+import { installMeters, plainDrawMicros, timedPlainDrawMicros } from './roundPage';
 
 /** How long each phase of a run lasts, in seconds. */
 export interface RunPhases {
@@ -33,6 +33,8 @@ export interface BrowserRun {
   canvases: number;
   minutes: number;
   plainDrawMicros: number;
+  /** The plain call timed one by one, as the counted phase times the game's calls. */
+  timedPlainDrawMicros: number;
   swipes: number;
   revives: number;
   score: string;
@@ -106,7 +108,8 @@ export async function playInBrowser(browser: Browser, url: string, phases: RunPh
     await sleep(phases.warmUp);
     const measured = await measure(page, phases);
     const plain = await page.evaluate(plainDrawMicros);
-    return { ...measured, plainDrawMicros: plain, ...(await end(page)) };
+    const timedPlain = await page.evaluate(timedPlainDrawMicros);
+    return { ...measured, plainDrawMicros: plain, timedPlainDrawMicros: timedPlain, ...(await end(page)) };
   } finally {
     await context.close();
   }

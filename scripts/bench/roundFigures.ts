@@ -11,7 +11,8 @@ export const TARGETS = { p95Ms: 1.5, p99Ms: 2.5, maxMs: 8, drawCostRatio: 2, can
 /**
  * One run's cost per drawImage: our JS per call (the whole frame over its calls), the plain
  * call, and how many plain calls ours is worth; beside it, the part spent inside the browser's
- * own drawImage calls, which no code of ours can make cheaper, in plain calls too.
+ * own drawImage calls, which no code of ours can make cheaper, against a plain call timed the
+ * same way (the clock reads around each call cost a little of their own).
  */
 export interface DrawCost {
   drawsPerFrame: number;
@@ -33,7 +34,7 @@ export function drawCost(run: BrowserRun): DrawCost {
     plainMicros,
     ratio: ourMicros / plainMicros,
     browserMicros,
-    browserRatio: browserMicros / plainMicros,
+    browserRatio: browserMicros / run.timedPlainDrawMicros,
   };
 }
 

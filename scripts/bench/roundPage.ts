@@ -124,3 +124,35 @@ export function plainDrawMicros(): number {
   per.sort((a, b) => a - b);
   return per[Math.floor(per.length / 2)]! * 1000;
 }
+
+/**
+ * The plain call timed one by one, as the meter times the game's calls (a clock read on each
+ * side of it): what a plain drawImage reads inside the meter, with the clock's own cost.
+ */
+export function timedPlainDrawMicros(): number {
+  const src = document.createElement('canvas');
+  src.width = src.height = 100;
+  const g = src.getContext('2d')!;
+  g.fillStyle = '#e33';
+  g.beginPath();
+  g.arc(50, 50, 48, 0, 7);
+  g.fill();
+  const dst = document.createElement('canvas');
+  dst.width = 1080;
+  dst.height = 1920;
+  const c = dst.getContext('2d')!;
+  const per: number[] = [];
+  for (let k = 0; k < 40; k++) {
+    let inside = 0;
+    for (let i = 0; i < 200; i++) {
+      c.setTransform(Math.cos(i), Math.sin(i), -Math.sin(i), Math.cos(i), (i * 37) % 1000, (i * 91) % 1800);
+      const t0 = performance.now();
+      c.drawImage(src, -50, -50);
+      inside += performance.now() - t0;
+    }
+    per.push(inside / 200);
+    c.getImageData(0, 0, 1, 1);
+  }
+  per.sort((a, b) => a - b);
+  return per[Math.floor(per.length / 2)]! * 1000;
+}
