@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { AGREEMENT_KEY } from '../../src/globals/boot/userAgreement';
 import { RECORD_KEY } from '../../src/shared/playerRecord';
 import { startBot, type PageBot } from './pageBot';
-import { installMeters, plainDrawMicros, timedPlainDrawMicros } from './roundPage';
+import { installMeters, plainDraw } from './roundPage';
 
 /** How long each phase of a run lasts, in seconds. */
 export interface RunPhases {
@@ -107,9 +107,8 @@ export async function playInBrowser(browser: Browser, url: string, phases: RunPh
     const page = await openPlaying(context, url, setUp);
     await sleep(phases.warmUp);
     const measured = await measure(page, phases);
-    const plain = await page.evaluate(plainDrawMicros);
-    const timedPlain = await page.evaluate(timedPlainDrawMicros);
-    return { ...measured, plainDrawMicros: plain, timedPlainDrawMicros: timedPlain, ...(await end(page)) };
+    const plain = await page.evaluate(plainDraw);
+    return { ...measured, plainDrawMicros: plain.micros, timedPlainDrawMicros: plain.timedMicros, ...(await end(page)) };
   } finally {
     await context.close();
   }

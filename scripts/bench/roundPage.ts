@@ -95,41 +95,19 @@ export function installMeters({ local, session }: PageSetUp): void {
   }
 }
 
-/**
- * The plain-canvas figure, in microseconds: a rotated drawImage of a 100x100 picture onto a
- * 1080x1920 canvas, 200 at a time, median of 40 batches.
- */
-export function plainDrawMicros(): number {
-  const src = document.createElement('canvas');
-  src.width = src.height = 100;
-  const g = src.getContext('2d')!;
-  g.fillStyle = '#e33';
-  g.beginPath();
-  g.arc(50, 50, 48, 0, 7);
-  g.fill();
-  const dst = document.createElement('canvas');
-  dst.width = 1080;
-  dst.height = 1920;
-  const c = dst.getContext('2d')!;
-  const per: number[] = [];
-  for (let k = 0; k < 40; k++) {
-    const t0 = performance.now();
-    for (let i = 0; i < 200; i++) {
-      c.setTransform(Math.cos(i), Math.sin(i), -Math.sin(i), Math.cos(i), (i * 37) % 1000, (i * 91) % 1800);
-      c.drawImage(src, -50, -50);
-    }
-    per.push((performance.now() - t0) / 200);
-    c.getImageData(0, 0, 1, 1);
-  }
-  per.sort((a, b) => a - b);
-  return per[Math.floor(per.length / 2)]! * 1000;
+/** The plain-canvas figures, in microseconds per call. */
+export interface PlainDraw {
+  /** 200 calls timed together: the call itself. */
+  micros: number;
+  /** Each call timed on its own, as the meter times the game's calls (with the clock's own cost). */
+  timedMicros: number;
 }
 
 /**
- * The plain call timed one by one, as the meter times the game's calls (a clock read on each
- * side of it): what a plain drawImage reads inside the meter, with the clock's own cost.
+ * The plain-canvas figures: a rotated drawImage of a 100x100 picture onto a 1080x1920 canvas,
+ * 200 at a time, median of 40 batches; timed as a batch, and call by call.
  */
-export function timedPlainDrawMicros(): number {
+export function plainDraw(): PlainDraw {
   const src = document.createElement('canvas');
   src.width = src.height = 100;
   const g = src.getContext('2d')!;
@@ -141,18 +119,27 @@ export function timedPlainDrawMicros(): number {
   dst.width = 1080;
   dst.height = 1920;
   const c = dst.getContext('2d')!;
-  const per: number[] = [];
+  const place = (i: number): void => c.setTransform(Math.cos(i), Math.sin(i), -Math.sin(i), Math.cos(i), (i * 37) % 1000, (i * 91) % 1800);
+  const median = (per: number[]): number => per.sort((a, b) => a - b)[Math.floor(per.length / 2)]! * 1000;
+  const batches: number[] = [];
+  const oneByOne: number[] = [];
   for (let k = 0; k < 40; k++) {
+    const t0 = performance.now();
+    for (let i = 0; i < 200; i++) {
+      place(i);
+      c.drawImage(src, -50, -50);
+    }
+    batches.push((performance.now() - t0) / 200);
+    c.getImageData(0, 0, 1, 1);
     let inside = 0;
     for (let i = 0; i < 200; i++) {
-      c.setTransform(Math.cos(i), Math.sin(i), -Math.sin(i), Math.cos(i), (i * 37) % 1000, (i * 91) % 1800);
-      const t0 = performance.now();
+      place(i);
+      const t1 = performance.now();
       c.drawImage(src, -50, -50);
-      inside += performance.now() - t0;
+      inside += performance.now() - t1;
     }
-    per.push(inside / 200);
+    oneByOne.push(inside / 200);
     c.getImageData(0, 0, 1, 1);
   }
-  per.sort((a, b) => a - b);
-  return per[Math.floor(per.length / 2)]! * 1000;
+  return { micros: median(batches), timedMicros: median(oneByOne) };
 }
