@@ -1,10 +1,9 @@
 import {
-  Backdrop, BlockInputEvents, buildScene, canvasRoot, comp, director, Label, ref, SceneLoadCover, type NodeData, type SpriteFrame,
+  Backdrop, BlockInputEvents, buildScene, canvasRoot, comp, director, ref, SceneLoadCover, type NodeData, type SpriteFrame,
 } from '../../engine';
 import { RotateForever } from '../../scripts/game/RotateForever';
 import { SelelctScene } from '../../scripts/start/SelelctScene';
 import { fruitFrames } from '../pictures/fruits';
-import { TITLE_FONT } from '../pictures/paintKit';
 import { roundFrames } from '../pictures/round';
 import { selectFrames } from '../pictures/select';
 import { modeButtonNodes } from '../prefabs/levelChoosers';
@@ -33,9 +32,9 @@ const PROPS = [
   { key: 'shuangbei', name: '双倍 ×2', what: '10秒分数翻倍' },
 ] as const;
 
-/** A small label without outline, for the dark notes on the cream panel. */
+/** A dark note on the cream panel: ink, so without outline. */
 function note(name: string, string: string, fontSize: number, place: Place): NodeData {
-  return { name, ...place, color: INK_BROWN, components: [comp(Label, { string, fontSize, bold: true, fontFamily: TITLE_FONT })] };
+  return text(name, string, fontSize, place, INK_BROWN);
 }
 
 /** Panel-space height of each prop row. */

@@ -4,7 +4,6 @@ import { popupPanel } from '../pictures/roundHud';
 import { roundUiFrames } from '../pictures/roundUi';
 import { bigButton, dimmer, picture, popIn, press, text, INK_BROWN } from './gameUiKit';
 
-
 /** The card is painted alike on both screens. */
 const paintCard = popupPanel('#8fd8ff', '#2a8ae0', '#1d5fa8');
 

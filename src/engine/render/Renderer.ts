@@ -91,7 +91,8 @@ export class Renderer implements RenderContext {
     if (!scene || !scene.activeInHierarchy || vp.scale <= 0) return;
     this._placeCamera();
     // where the design area fills the surface, the surface's own edges clip
-    const clipped = !this._areaFillsSurface();
+    const fills = this._areaFillsSurface();
+    const clipped = !fills;
     if (clipped) {
       ctx.save();
       ctx.beginPath();
@@ -107,7 +108,7 @@ export class Renderer implements RenderContext {
     }
     if (clipped) ctx.restore();
     this._forget();
-    this._drawBarLayers();
+    if (!fills) this._drawBarLayers();
   }
 
   /** Covers the whole surface with one colour (the end screen). */
@@ -186,19 +187,15 @@ export class Renderer implements RenderContext {
 
   /**
    * Paints the scene's bar layers (its backdrop, the veils over it) into the bars, after the
-   * scene. A landscape surface dims the bars, so the design area stands out.
+   * scene, where there are bars (`_area` worked out this frame). A landscape surface dims
+   * the bars, so the design area stands out.
    */
   private _drawBarLayers(): void {
-    let clipped = false;
+    if (this._barLayers.length === 0) return;
+    this._clipToBars();
     // drawing order, not the order they were switched on: a veil opened while the scene
     // was being built still lies over the backdrop drawn before it
-    for (const layer of this._barLayers) {
-      const alpha = worldOpacity(layer.node);
-      if (!clipped && !this._clipToBars()) return;
-      clipped = true;
-      this._drawInBars(layer, alpha);
-    }
-    if (!clipped) return;
+    for (const layer of this._barLayers) this._drawInBars(layer, worldOpacity(layer.node));
     const vp = this.viewport;
     if (vp.surfaceWidth > vp.surfaceHeight && this.barDimming > 0) {
       const ctx = this.ctx;
@@ -212,12 +209,11 @@ export class Renderer implements RenderContext {
   }
 
   /**
-   * Clips to the surface outside the design area (saving the context first); false, and
-   * nothing saved, when there is no outside. The hole keeps only the design area's whole
-   * pixels, or the two anti-aliased edges would leave a dark seam there.
+   * Clips to the surface outside the design area's whole pixels (`_area`), saving the
+   * context first: a pixel the area covers in part is the bars', or the two anti-aliased
+   * edges would leave a dark seam there.
    */
-  private _clipToBars(): boolean {
-    if (this._areaFillsSurface()) return false;
+  private _clipToBars(): void {
     const vp = this.viewport;
     const { left, top, right, bottom } = this._area;
     const ctx = this.ctx;
@@ -228,7 +224,6 @@ export class Renderer implements RenderContext {
     ctx.rect(0, 0, vp.surfaceWidth, vp.surfaceHeight);
     ctx.rect(left, top, right - left, bottom - top);
     ctx.clip('evenodd');
-    return true;
   }
 
   /** A layer node's own render components in its space, its box moved to where the layer says. */
