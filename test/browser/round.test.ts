@@ -53,6 +53,11 @@ describe.skipIf(!chromiumPath && !browserRequired)('the slicing round in the bro
     const to = hole.x + hole.width * 0.7;
     // a column across the stroke, just behind its head
     const column = { x: hole.x + hole.width * 0.675, ys: Array.from({ length: 41 }, (_, i) => y - 20 + i) };
+    // the guide's hand sweeps the hole and rests at its far end: read the wood once it has passed the column
+    await page.waitForFunction((x) => {
+      const hand = window.__testhook!.node('UINewUserGuide/move/moveFinger');
+      return !hand?.activeInHierarchy || hand.rect.x > x + 2;
+    }, column.x);
     const before = await pixelColumn(page, column.x, column.ys);
     await page.mouse.move(from, y);
     await page.mouse.down();
