@@ -572,3 +572,51 @@ describe('WebAudioBackend', () => {
     expect(quiet.recording.played()).toEqual(['Music/Menu_BG', 'Music/coin']);
   });
 });
+
+describe('WebAudioBackend sources made ahead', () => {
+  let ctx: FakeContext;
+  let idle: Array<() => void>;
+  let audio: AudioEngine;
+  beforeEach(() => {
+    ctx = new FakeContext();
+    idle = [];
+    audio = new AudioEngine({ clock: () => 0, backend: new WebAudioBackend({ context: ctx, idle: (work) => idle.push(work) }) });
+  });
+  const runIdle = (): void => {
+    for (const work of idle.splice(0)) work();
+  };
+
+  it('a play makes no source of its own once idle time has made the spare, which plays as a made one would', () => {
+    audio.playEffect(coin);
+    expect(ctx.sources).toHaveLength(1);
+    runIdle();
+    expect(ctx.sources).toHaveLength(2);
+    const spare = ctx.sources[1]!;
+    expect(spare.starts).toEqual([]);
+    const id = audio.playEffect(coin, true);
+    expect(ctx.sources).toHaveLength(2);
+    expect([spare.buffer, spare.loop, spare.starts, spare.connected[0]]).toEqual([ctx.sources[0]!.buffer, true, [[0, 0]], ctx.gains[1]]);
+    audio.stopEffect(id);
+    expect(spare.stopped).toBe(true);
+  });
+
+  it('two plays in one frame take one spare and make one; idle time then makes a single spare', () => {
+    audio.playEffect(coin);
+    runIdle();
+    audio.playEffect(coin);
+    audio.playEffect(coin);
+    expect(ctx.sources).toHaveLength(3);
+    runIdle();
+    expect(ctx.sources).toHaveLength(4);
+  });
+
+  it('a spare of one stage is not played through another', () => {
+    const stinger = new AudioClip('Music/stinger', { voices: [tone('C5', 0.2)] });
+    audio.playEffect(stinger);
+    runIdle();
+    audio.playMusic(stinger);
+    const played = ctx.sources[ctx.sources.length - 1]!;
+    expect(played.connected).toEqual([ctx.gains[0]]);
+    expect(ctx.sources[1]!.connected).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import type { SourceMaker } from './SpareSources';
 import type { AudioBufferLike, AudioContextLike, AudioNodeLike, BufferSourceLike } from './webAudioTypes';
 
 /**
@@ -16,15 +17,14 @@ export class BufferPlayer {
     private readonly _output: AudioNodeLike,
     readonly loop: boolean,
     private readonly _onEnded: () => void,
+    private readonly _makeSource: SourceMaker,
   ) {}
 
   /** Starts from offset seconds into the buffer. */
   play(offset = 0): void {
     this._halt();
-    const source = this._context.createBufferSource();
-    source.buffer = this._buffer;
+    const source = this._makeSource(this._buffer, this._output);
     source.loop = this.loop;
-    source.connect(this._output);
     source.onended = () => {
       if (this._source !== source) return;
       this._source = null;

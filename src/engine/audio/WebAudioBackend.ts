@@ -2,6 +2,7 @@ import type { AudioBackend, Control } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
 import { BufferPlayer } from './BufferPlayer';
 import { renderSpec } from './renderSpec';
+import { browserIdle, SpareSources, type IdleScheduler } from './SpareSources';
 import { SynthJob } from './SynthJob';
 import type { AudioBufferLike, AudioContextLike, GainNodeLike } from './webAudioTypes';
 
@@ -9,12 +10,15 @@ import type { AudioBufferLike, AudioContextLike, GainNodeLike } from './webAudio
 export interface WebAudioOptions {
   /** The context to play through; by default the browser's, and none where there is none. */
   context?: AudioContextLike | null;
+  /** Where sources are made ahead of their play; by default the browser's idle time with its context, none with another. */
+  idle?: IdleScheduler | null;
 }
 
 interface Graph {
   context: AudioContextLike;
   music: GainNodeLike;
   effects: GainNodeLike;
+  sources: SpareSources;
 }
 
 function browserContext(): AudioContextLike | null {
@@ -30,6 +34,11 @@ function browserContext(): AudioContextLike | null {
 
 function ignore(): void {}
 
+/** Sets a stage's volume; each play passes it, and setting a gain costs a browser more than reading it. */
+function setVolume(stage: GainNodeLike, volume: number): void {
+  if (stage.gain.value !== volume) stage.gain.value = volume;
+}
+
 /**
  * Real sound in the browser: one audio context, a gain stage for music and one for effects,
  * each clip synthesised into a buffer ahead (prepare) or the first time it plays. Without
@@ -43,8 +52,10 @@ export class WebAudioBackend implements AudioBackend {
   private _hidden = false;
 
   constructor(options: WebAudioOptions = {}) {
-    const context = options.context === undefined ? browserContext() : options.context;
-    this._graph = context ? { context, music: this._stage(context), effects: this._stage(context) } : null;
+    const own = options.context === undefined;
+    const context = own ? browserContext() : options.context;
+    const idle = options.idle === undefined ? (own ? browserIdle() : null) : options.idle;
+    this._graph = context ? { context, music: this._stage(context), effects: this._stage(context), sources: new SpareSources(context, idle) } : null;
   }
 
   /** Whether there is an audio context to play through. */
@@ -76,7 +87,7 @@ export class WebAudioBackend implements AudioBackend {
     this._music = null;
     const graph = this._graph;
     if (!graph) return;
-    graph.music.gain.value = volume;
+    setVolume(graph.music, volume);
     const player = this._player(graph, clip, graph.music, loop, () => {
       if (this._music === player) this._music = null;
     });
@@ -84,19 +95,19 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   setMusicVolume(volume: number): void {
-    if (this._graph) this._graph.music.gain.value = volume;
+    if (this._graph) setVolume(this._graph.music, volume);
   }
 
   playEffect(id: number, clip: AudioClip, loop: boolean, volume: number): void {
     const graph = this._graph;
     if (!graph) return;
-    graph.effects.gain.value = volume;
+    setVolume(graph.effects, volume);
     const player = this._player(graph, clip, graph.effects, loop, () => this._effects.delete(id));
     if (player) this._effects.set(id, player);
   }
 
   setEffectsVolume(volume: number): void {
-    if (this._graph) this._graph.effects.gain.value = volume;
+    if (this._graph) setVolume(this._graph.effects, volume);
   }
 
   control(control: Control): void {
@@ -147,7 +158,7 @@ export class WebAudioBackend implements AudioBackend {
   private _player(graph: Graph, clip: AudioClip, output: GainNodeLike, loop: boolean, onEnded: () => void): BufferPlayer | null {
     const buffer = this._buffer(graph.context, clip);
     if (!buffer) return null;
-    const player = new BufferPlayer(graph.context, buffer, output, loop, onEnded);
+    const player = new BufferPlayer(graph.context, buffer, output, loop, onEnded, graph.sources.take);
     player.play();
     return player;
   }
