@@ -84,17 +84,42 @@ export async function tapGuideHole(page: Page): Promise<void> {
   await page.mouse.click(hole.x + hole.width / 2, hole.y + hole.height / 2);
 }
 
-/** One fast horizontal stroke through a node's box with real pointer events; false when it is gone. */
-export async function swipeThrough(page: Page, path: string): Promise<boolean> {
-  const box = await nodeRect(page, path);
-  if (!box) return false;
-  const y = box.y + box.height / 2;
-  const x0 = box.x - box.width * 1.5;
-  const x1 = box.x + box.width * 2.5;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 8, y + (i % 2 ? -6 : 6));
-  await page.mouse.up();
+/** Where a stroke's points lie across a node, in node widths from its centre. */
+const STROKE_STEPS = Array.from({ length: 9 }, (_, i) => -2 + (4 * i) / 8);
+
+/**
+ * One fast horizontal stroke across a node with real input: the mouse, or a finger's touch
+ * events where `touch` is set. Each point is placed against where the node is at that moment,
+ * so a thrown piece is crossed however far it moves while the events travel (on a busy machine,
+ * several frames a point). False when the node is gone before the stroke begins.
+ */
+export async function swipeThrough(page: Page, path: string, touch = false): Promise<boolean> {
+  const pointAt = async (k: number): Promise<{ x: number; y: number } | null> => {
+    const box = await nodeRect(page, path);
+    // a small zigzag, so each move also goes up or down
+    return box && { x: box.x + box.width * (0.5 + STROKE_STEPS[k]!), y: box.y + box.height / 2 + (k === 0 ? 0 : k % 2 ? -6 : 6) };
+  };
+  const first = await pointAt(0);
+  if (!first) return false;
+  const cdp = touch ? await page.context().newCDPSession(page) : null;
+  const send = async (phase: 'Start' | 'Move' | 'End', at: { x: number; y: number }): Promise<void> => {
+    if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: `touch${phase}`, touchPoints: phase === 'End' ? [] : [{ x: at.x, y: at.y, id: 1 }] });
+    else if (phase === 'Start') await page.mouse.down();
+    else if (phase === 'End') await page.mouse.up();
+    else await page.mouse.move(at.x, at.y);
+  };
+  if (!cdp) await page.mouse.move(first.x, first.y);
+  await send('Start', first);
+  let last = first;
+  for (let k = 1; k < STROKE_STEPS.length; k++) {
+    // a node gone mid-stroke (a piece cut and put away) ends the stroke where it is
+    const at = await pointAt(k);
+    if (!at) break;
+    await send('Move', at);
+    last = at;
+  }
+  await send('End', last);
+  await cdp?.detach();
   return true;
 }
 

@@ -12,7 +12,7 @@ import { ensureBuild, ROOT } from '../../scripts/lib/browser';
 import { firstRunRecord } from '../../src/shared/playerRecord';
 import { ALL_GUIDES } from '../harness/recordSetUp';
 import { browserRequired, chromiumPath, frames, nodeRect, useServedPages, type Rect } from './pages';
-import { inScene, isShown, playState, screenshot, waitForLabel, waitShown } from './play';
+import { inScene, isShown, playState, screenshot, swipeThrough, waitForLabel, waitShown } from './play';
 
 interface Viewport {
   name: string;
@@ -56,48 +56,12 @@ async function press(page: Page, view: Viewport, path: string): Promise<void> {
   else await page.mouse.click(x, y);
 }
 
-/** How far along a stroke through a node its points lie, in node widths from its centre. */
-const STROKE_STEPS = Array.from({ length: 9 }, (_, i) => -2 + (4 * i) / 8);
-
-/**
- * One fast stroke across a node: real touch events on the phones, the mouse on the desktop.
- * Each point is placed against where the node is at that moment, so a thrown bomb is crossed
- * however far it moves while the events travel (on a busy machine, several frames a point).
- */
-async function strokeThrough(page: Page, view: Viewport, path: string): Promise<void> {
-  const pointAt = async (step: number): Promise<{ x: number; y: number } | null> => {
-    const box = await nodeRect(page, path);
-    return box && { x: box.x + box.width * (0.5 + step), y: box.y + box.height / 2 };
-  };
-  const first = await pointAt(STROKE_STEPS[0]!);
-  if (!first) return;
-  const cdp = view.touch ? await page.context().newCDPSession(page) : null;
-  const send = async (phase: 'Start' | 'Move' | 'End', at: { x: number; y: number }): Promise<void> => {
-    if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: `touch${phase}`, touchPoints: phase === 'End' ? [] : [{ x: at.x, y: at.y, id: 1 }] });
-    else if (phase === 'Start') await page.mouse.down();
-    else if (phase === 'End') await page.mouse.up();
-    else await page.mouse.move(at.x, at.y);
-  };
-  if (!cdp) await page.mouse.move(first.x, first.y);
-  await send('Start', first);
-  let last = first;
-  for (const step of STROKE_STEPS.slice(1)) {
-    // a node gone mid-stroke (the bomb cut) ends the stroke where it is
-    const at = await pointAt(step);
-    if (!at) break;
-    await send('Move', at);
-    last = at;
-  }
-  await send('End', last);
-  await cdp?.detach();
-}
-
 /** Strokes through bombs until the revive offer opens. */
 async function cutABomb(page: Page, view: Viewport): Promise<void> {
   for (let attempt = 0; attempt < 600; attempt++) {
     if (await isShown(page, 'Canvas/Relive')) return;
     const bomb = (await playState(page)).fruits.find((f) => f.name === 'zhadan');
-    if (bomb) await strokeThrough(page, view, bomb.path);
+    if (bomb) await swipeThrough(page, bomb.path, view.touch);
     await frames(page, 2);
   }
   throw new Error('no bomb was cut');
