@@ -91,8 +91,7 @@ export class Renderer implements RenderContext {
     if (!scene || !scene.activeInHierarchy || vp.scale <= 0) return;
     this._placeCamera();
     // where the design area fills the surface, the surface's own edges clip
-    const fills = this._areaFillsSurface();
-    const clipped = !fills;
+    const clipped = !this._areaFillsSurface();
     if (clipped) {
       ctx.save();
       ctx.beginPath();
@@ -108,7 +107,8 @@ export class Renderer implements RenderContext {
     }
     if (clipped) ctx.restore();
     this._forget();
-    if (!fills) this._drawBarLayers();
+    // bar layers are drawn only where there are bars
+    if (clipped) this._drawBarLayers();
   }
 
   /** Covers the whole surface with one colour (the end screen). */
