@@ -24,6 +24,9 @@ export interface Rect {
   height: number;
 }
 
+/** The middle of a rectangle. */
+export const centre = (r: Rect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
 /** How a page is opened beyond its size: `query` is added to the address after the test flag (e.g. "&platform=Oppo"); `touch` makes it a touch device. */
 export interface PageOptions {
   query?: string;
@@ -82,7 +85,8 @@ export const nodeRect = (page: Page, path: string): Promise<Rect | null> => page
 export async function clickNode(page: Page, path: string): Promise<void> {
   const rect = await nodeRect(page, path);
   if (!rect) throw new Error(`no node at ${path}`);
-  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  const { x, y } = centre(rect);
+  await page.mouse.click(x, y);
 }
 
 /** The canvas pixel under a page point (CSS px), as [r, g, b]. */

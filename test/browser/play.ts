@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { JsonValue } from '../../src/engine/browser/hookValue';
 import type { ChildInfo } from '../../src/engine/browser/testHook';
 import type { SqueezeState } from '../../src/squeezeTestState';
-import { frames, nodeRect, OUTPUT, type Rect } from './pages';
+import { centre, frames, nodeRect, OUTPUT } from './pages';
 
 /** What the game's test state tells (see the entry's state provider). */
 export interface PlayState {
@@ -81,7 +81,8 @@ export const tapGuideOpen = (page: Page): Promise<boolean> => isShown(page, TAP_
 export async function tapGuideHole(page: Page): Promise<void> {
   const hole = await nodeRect(page, GUIDE_HOLE);
   if (!hole) throw new Error('no guide is open');
-  await page.mouse.click(hole.x + hole.width / 2, hole.y + hole.height / 2);
+  const { x, y } = centre(hole);
+  await page.mouse.click(x, y);
 }
 
 /** Where a stroke's points lie across a node, in node widths from its centre. */
@@ -108,22 +109,23 @@ export async function swipeThrough(page: Page, path: string, touch = false): Pro
     else if (phase === 'End') await page.mouse.up();
     else await page.mouse.move(at.x, at.y);
   };
-  if (!cdp) await page.mouse.move(first.x, first.y);
-  await send('Start', first);
-  let last = first;
-  for (let k = 1; k < STROKE_STEPS.length; k++) {
-    // a node gone mid-stroke (a piece cut and put away) ends the stroke where it is
-    const at = await pointAt(k);
-    if (!at) break;
-    await send('Move', at);
-    last = at;
+  try {
+    if (!cdp) await page.mouse.move(first.x, first.y);
+    await send('Start', first);
+    let last = first;
+    for (let k = 1; k < STROKE_STEPS.length; k++) {
+      // a node gone mid-stroke (a piece cut and put away) ends the stroke where it is
+      const at = await pointAt(k);
+      if (!at) break;
+      await send('Move', at);
+      last = at;
+    }
+    await send('End', last);
+  } finally {
+    await cdp?.detach();
   }
-  await send('End', last);
-  await cdp?.detach();
   return true;
 }
-
-const centre = (r: Rect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Presses on one node, carries the pointer over some frames and lets go on the other's centre. */
 export async function dragOnto(page: Page, fromPath: string, toPath: string): Promise<void> {

@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { ensureBuild, ROOT } from '../../scripts/lib/browser';
 import { firstRunRecord } from '../../src/shared/playerRecord';
 import { ALL_GUIDES } from '../harness/recordSetUp';
-import { browserRequired, chromiumPath, frames, nodeRect, useServedPages, type Rect } from './pages';
+import { browserRequired, centre, chromiumPath, frames, nodeRect, useServedPages, type Rect } from './pages';
 import { inScene, isShown, playState, screenshot, swipeThrough, waitForLabel, waitShown } from './play';
 
 interface Viewport {
@@ -44,8 +44,6 @@ async function asReturningPlayer(page: Page, gold = 2345): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => (window.__testhook?.frame() ?? 0) > 3);
 }
-
-const centre = (r: Rect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** A tap on a node's centre: a finger on the phones, the mouse on the desktop. */
 async function press(page: Page, view: Viewport, path: string): Promise<void> {
